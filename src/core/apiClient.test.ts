@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createManualClock } from '@/platform/clock/fake';
+import { createRecordingLogger } from '@/platform/logger/fake';
+import { createApiClient, resolveBaseUrl } from './apiClient';
+import { ApiError } from './apiError';
+import { isSuccess } from './records';
+import { RequestForm } from './requestForm';
+
+type Sent = { url: string; init: RequestInit };
+
+function clientAnswering(answer: (sent: Sent) => Promise<Response>) {
+  const sent: Sent[] = [];
+  const logger = createRecordingLogger();
+  const clock = createManualClock();
+  const fetch = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    const request = { url: String(url), init: init ?? {} };
+    sent.push(request);
+    return answer(request);
+  });
+  const client = createApiClient({ baseUrl: 'https://backend.test/api/', authKey: 'appkey', fetch, logger, clock });
+  return { client, sent, logger, clock };
+}
+
+const json = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.stringify(body), { status }));
+
+describe('resolveBaseUrl', () => {
+  it.each([
+    [undefined, 'https://default/api/'],
+    ['', 'https://default/api/'],
+    ['  ', 'https://default/api/'],
+    ['https://configured/api/', 'https://configured/api/'],
+  ])('apiUrl %j gives %s', (apiUrl, expected) => {
+    expect(resolveBaseUrl(apiUrl, 'https://default/api/')).toBe(expected);
+  });
+});
+
+describe('apiClient.post', () => {
+  it('joins with one slash, sends the AuthKey and a record as ordered text fields', async () => {
+    const { client, sent } = clientAnswering(() => json({ ResStatus: 1, data: [] }));
+    await client.post('/Mosvelan/AppBatePlaceHistory', { mobile: '9876543210', page: 1, per_page: 1000 });
+    expect(sent[0].url).toBe('https://backend.test/api/Mosvelan/AppBatePlaceHistory');
+    expect((sent[0].init.headers as Record<string, string>).AuthKey).toBe('appkey');
+    const form = sent[0].init.body as FormData;
+    expect([...form.entries()]).toEqual([
+      ['mobile', '9876543210'],
+      ['page', '1'],
+      ['per_page', '1000'],
+    ]);
+  });
+
+  it('keeps the order of a built form and sends no body when given none', async () => {
+    const { client, sent } = clientAnswering(() => json({ ResStatus: 1 }));
+    await client.post('Mosvelan/AppClientPlaceBate', new RequestForm().append('mobile', '1').append('gamedata', '[]'));
+    await client.post('Mosvelan/GetServerTime');
+    expect([...(sent[0].init.body as FormData).keys()]).toEqual(['mobile', 'gamedata']);
+    expect(sent[1].init.body).toBeUndefined();
+  });
+
+  it('resolves a 2xx answer whatever its ResStatus, and only the number 1 is success', async () => {
+    const { client } = clientAnswering(() => json({ ResStatus: '1', message: 'ok' }));
+    const answer = await client.post('Mosvelan/GetGameList', {});
+    expect(answer.ResStatus).toBe('1');
+    expect(isSuccess(answer)).toBe(false);
+  });
+
+  it('resolves a 2xx answer that is not JSON as a failure envelope', async () => {
+    const { client } = clientAnswering(() => Promise.resolve(new Response('<html>oops</html>', { status: 200 })));
+    expect(isSuccess(await client.post('Mosvelan/GetGameList', {}))).toBe(false);
+  });
+
+  it('rejects a status outside 2xx with the status and the answer body', async () => {
+    const { client } = clientAnswering(() => json({ ResStatus: 0, message: 'Server down' }, 500));
+    const error = (await client.post('Mosvelan/AppLoginApi', {}).catch((e: unknown) => e)) as ApiError;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.status).toBe(500);
+    expect(error.data?.message).toBe('Server down');
+    expect(error.path).toBe('Mosvelan/AppLoginApi');
+    expect(error.isNoAnswer).toBe(false);
+  });
+
+  it('rejects a failed connection as "Network Error" with the no-answer flag', async () => {
+    const { client } = clientAnswering(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(client.post('Mosvelan/AppLoginApi', {})).rejects.toMatchObject({ message: 'Network Error', isNoAnswer: true });
+  });
+
+  it('gives up after 30000 ms with the no-answer flag', async () => {
+    const { client, clock } = clientAnswering(
+      ({ init }) =>
+        new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const pending = client.post('Mosvelan/GetGameList', {}).catch((e: unknown) => e);
+    await Promise.resolve();
+    clock.advance(29999);
+    clock.advance(1);
+    expect(await pending).toMatchObject({ isNoAnswer: true, message: 'Request timed out' });
+  });
+
+  it('masks secrets in the request log and never logs the app key', async () => {
+    const { client, logger } = clientAnswering(() => json({ ResStatus: 1 }));
+    await client.post('Mosvelan/AppLoginApi', { mobile: '9876543210', password: 'hunter22', fcm: 'token-abc', otp: '1234', fcm_token: 'tok' });
+    const text = logger.text();
+    expect(text).toContain('🚀 API Request:');
+    expect(text).toContain('9876543210');
+    for (const secret of ['hunter22', 'token-abc', '1234', '"tok"', 'appkey']) expect(text).not.toContain(secret);
+  });
+});

@@ -1,0 +1,112 @@
+import { clock, type Clock } from '@/platform/clock';
+import { logger as defaultLogger, type Logger } from '@/platform/logger';
+import { settings } from '@/platform/settings';
+import { ApiError } from './apiError';
+import { joinUrl, toFormData } from './formData';
+import type { ApiResponse } from './records';
+import { bodyFields, maskedFields, type RequestBody } from './requestForm';
+
+export type RequestOptions = { headers?: Record<string, string>; timeout?: number };
+
+export type ApiClient = {
+  readonly baseUrl: string;
+  /** Resolves with the parsed body of any 2xx answer, whatever its `ResStatus`; the caller judges it. */
+  post<T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<ApiResponse<T>>;
+};
+
+export type ApiClientConfig = {
+  baseUrl: string;
+  authKey: string;
+  timeoutMs?: number;
+  fetch?: typeof fetch;
+  logger?: Logger;
+  clock?: Clock;
+};
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** `apiUrl` from the app configuration when present and not empty, else the built-in base URL. */
+export function resolveBaseUrl(apiUrl: string | undefined, apiBaseUrl: string): string {
+  return apiUrl && apiUrl.trim() !== '' ? apiUrl : apiBaseUrl;
+}
+
+/** A body that is not JSON cannot carry `ResStatus` 1, so every reader takes it as a failure. */
+function unreadableAnswer(): ApiResponse {
+  return { ResStatus: 0, message: 'The server sent an unreadable answer' };
+}
+
+async function readJson(response: Response): Promise<ApiResponse> {
+  const text = await response.text();
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse) : unreadableAnswer();
+  } catch {
+    return unreadableAnswer();
+  }
+}
+
+export function createApiClient(config: ApiClientConfig): ApiClient {
+  const doFetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const log = config.logger ?? defaultLogger;
+  const timers = config.clock ?? clock;
+  const defaultTimeout = config.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const fetchFile = async (uri: string) => (await doFetch(uri)).blob();
+
+  async function post<T>(path: string, body?: RequestBody, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    const url = joinUrl(config.baseUrl, path);
+    const fields = bodyFields(body);
+    let form: FormData | undefined;
+    try {
+      form = body === undefined ? undefined : await toFormData(fields, fetchFile);
+    } catch (error) {
+      log.error('🚀 Request Error:', error);
+      throw new ApiError(error instanceof Error ? error.message : 'The request could not be prepared', { path });
+    }
+    // Content-Type is left to the platform so that it carries the multipart boundary.
+    const headers: Record<string, string> = { AuthKey: config.authKey, ...options.headers };
+    log.log('🚀 API Request:', { method: 'POST', url: path, data: maskedFields(fields) });
+
+    const controller = new AbortController();
+    let isTimedOut = false;
+    const timer = timers.setTimeout(() => {
+      isTimedOut = true;
+      controller.abort();
+    }, options.timeout ?? defaultTimeout);
+
+    let response: Response;
+    try {
+      response = await doFetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
+    } catch {
+      timers.clearTimeout(timer);
+      const message = isTimedOut ? 'Request timed out' : 'Network Error';
+      log.error('❌ API Error:', { url: path, message });
+      throw new ApiError(message, { path, isNoAnswer: true });
+    }
+
+    try {
+      const data = await readJson(response);
+      if (response.status < 200 || response.status > 299) {
+        const message = `Request failed with status code ${response.status}`;
+        log.error('❌ API Error:', { url: path, status: response.status, message });
+        throw new ApiError(message, { path, status: response.status, data });
+      }
+      log.log('✅ API Success:', { url: path, status: response.status, data });
+      return data as ApiResponse<T>;
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      const message = isTimedOut ? 'Request timed out' : 'Network Error';
+      log.error('❌ API Error:', { url: path, message });
+      throw new ApiError(message, { path, isNoAnswer: true });
+    } finally {
+      timers.clearTimeout(timer);
+    }
+  }
+
+  return { baseUrl: config.baseUrl, post };
+}
+
+/** The one client of the app, created when this module is first loaded. */
+export const apiClient: ApiClient = createApiClient({
+  baseUrl: resolveBaseUrl(settings.apiUrl, settings.API_BASE_URL),
+  authKey: settings.apiAuthKey,
+});

@@ -1,0 +1,33 @@
+/** Relative paths of the backend's requests, all under the folder "Mosvelan/". */
+export const API_ENDPOINTS = {
+  REGISTER: 'Mosvelan/AppAddUser',
+  LOGIN: 'Mosvelan/AppLoginApi',
+  FORGOT_PASSWORD: 'Mosvelan/AppForgotPassword',
+  UPDATE_PASSWORD: 'Mosvelan/AppForgotPasswordUpdate',
+  GET_USER_DETAILS: 'Mosvelan/GetUserDetail',
+  GET_GAME_LIST: 'Mosvelan/GetGameList',
+  GET_GAME_DIGITS: 'Mosvelan/GetGameDigitList',
+  PLACE_BET: 'Mosvelan/AppClientPlaceBate',
+  BET_HISTORY: 'Mosvelan/AppBatePlaceHistory',
+  WIN_HISTORY: 'Mosvelan/AppClientGameWinHistory',
+  CANCEL_BET: 'Mosvelan/AppClientPlaceBateCancle',
+  GET_GAME_RESULTS: 'Mosvelan/GetGameResults',
+  GET_ALL_RESULTS: 'Mosvelan/GetAllResults',
+  VERSION_CHECK: 'Mosvelan/VersonControl',
+  GET_GAME_RATES: 'Mosvelan/GetGameRates',
+  GET_GAME_RATE_BY_TYPE: 'Mosvelan/GetGameRateByType',
+  CHECK_UPDATE: 'Mosvelan/VersonControl',
+  GET_SERVER_TIME: 'Mosvelan/GetServerTime',
+  ADD_POINTS: 'Mosvelan/AppPointAdd',
+  POINT_HISTORY: 'Mosvelan/AppClientAddFundHistory',
+  REFUND_POINTS: 'Mosvelan/AppClientRefundForm',
+  REFUND_HISTORY: 'Mosvelan/AppClientRefundHistory',
+  CANCEL_REFUND: 'Mosvelan/AppClientRefundCancle',
+  TRANSFER_POINTS: 'Mosvelan/TransferPointToFriend',
+  TRANSFER_HISTORY: 'Mosvelan/TransferPointFriendHistory',
+  STATIC_PAGES: 'Mosvelan/AppStaticPage',
+  NOTIFICATIONS: 'Mosvelan/GetNotifications',
+  ADMIN_GUESSING: 'Mosvelan/AppAdminGussingForm',
+} as const;
+
+export type ApiEndpoint = (typeof API_ENDPOINTS)[keyof typeof API_ENDPOINTS];

@@ -1,0 +1,40 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// The app is written against react-native; on the web its primitives come from react-native-web.
+export const sharedResolve = {
+  alias: [
+    { find: /^react-native$/, replacement: 'react-native-web' },
+    { find: /^@\//, replacement: `${src}/` },
+  ],
+  extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  // Without this react-native-safe-area-context loads its CommonJS entry, which pulls in TypeScript source.
+  mainFields: ['module', 'main'],
+};
+
+export default defineConfig(({ mode }) => ({
+  resolve: sharedResolve,
+  define: { __DEV__: JSON.stringify(mode !== 'production') },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rolldownOptions: {
+      // react-native-web marks its modules 'use client'; that means nothing to a client-only bundle.
+      onwarn(warning, warn) {
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: [/@react-navigation/, /react-native/] } },
+    testTimeout: 15000,
+  },
+}));
