@@ -1,0 +1,15 @@
+export type AppState = 'active' | 'background';
+
+/** Whether the app is in the foreground, and changes of that. */
+export interface AppLifecycle {
+  currentState(): AppState;
+  /** Returns the function that removes the listener. */
+  addChangeListener(listener: (state: AppState) => void): () => void;
+}
+
+/** The hardware back key. A handler that returns true consumes the press. */
+export interface BackKey {
+  addListener(handler: () => boolean): () => void;
+  /** Leaves the app. */
+  exitApp(): void;
+}
