@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AlertHost } from './AlertHost';
+import { createAlertQueue, type AlertQueue } from './alertQueue';
+import type { AlertButton, AlertOptions } from './types';
+
+let queue: AlertQueue;
+
+beforeEach(() => {
+  queue = createAlertQueue();
+  render(<AlertHost queue={queue} />);
+});
+
+const show = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) =>
+  act(() => queue.alert(title, message, buttons, options));
+const buttonTexts = () => screen.queryAllByTestId(/^alert-button-/).map((button) => button.textContent);
+const pressEscape = () => act(() => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' })));
+
+describe('AlertHost', () => {
+  it('draws nothing until an alert is asked for', () => {
+    expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['no buttons', undefined],
+    ['an empty button list', []],
+  ])('offers one "OK" for %s, which closes the dialog', (_case, buttons) => {
+    show('Error', 'Please enter a valid 10-digit mobile number', buttons);
+
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Error');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Please enter a valid 10-digit mobile number');
+    expect(buttonTexts()).toEqual(['OK']);
+
+    fireEvent.click(screen.getByTestId('alert-button-0'));
+    expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
+  });
+
+  it('leaves out the message line when there is no message', () => {
+    show('Success');
+    expect(screen.queryByTestId('alert-message')).not.toBeInTheDocument();
+  });
+
+  it('shows the buttons in order, colours a destructive one red, and runs only the pressed one after closing', () => {
+    const seen: string[] = [];
+    const record = (text: string) => () => seen.push(`${text}: ${queue.current() === null ? 'closed' : 'open'}`);
+    show('Exit App', 'Are you sure you want to exit Tovani Game?', [
+      { text: 'Cancel', style: 'cancel', onPress: record('Cancel') },
+      { text: 'Exit', style: 'destructive', onPress: record('Exit') },
+    ]);
+
+    expect(buttonTexts()).toEqual(['Cancel', 'Exit']);
+    expect(screen.getByText('Exit')).toHaveStyle({ color: 'rgb(220, 38, 38)' });
+
+    fireEvent.click(screen.getByTestId('alert-button-1'));
+    expect(seen).toEqual(['Exit: closed']);
+    expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('alert-backdrop'))],
+    ['Escape', pressEscape],
+  ])('closes a cancelable dialog on %s and calls onDismiss, running no button', (_case, closeBeside) => {
+    const onPress = vi.fn();
+    const onDismiss = vi.fn();
+    show('Exit App', 'Sure?', [{ text: 'Exit', onPress }], { onDismiss });
+
+    closeBeside();
+
+    expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps a dialog that is not cancelable until its button is pressed, without calling onDismiss', () => {
+    const onPress = vi.fn();
+    const onDismiss = vi.fn();
+    show('🚀 Update Required', 'A new version is available.', [{ text: 'Update Now', onPress }], { cancelable: false, onDismiss });
+
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    pressEscape();
+    expect(screen.getByTestId('alert-dialog')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('alert-button-0'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
+  });
+
+  it('shows queued alerts one after another; one raised by a handler waits behind those already queued', () => {
+    show('First', undefined, [{ text: 'Next', onPress: () => queue.alert('Third') }]);
+    show('Second');
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('First');
+
+    fireEvent.click(screen.getByTestId('alert-button-0'));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Second');
+
+    fireEvent.click(screen.getByTestId('alert-button-0'));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Third');
+
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
+  });
+
+  it('ignores a second answer to a dialog that already closed, so it cannot reach the next one', () => {
+    const onPress = vi.fn();
+    const onNextDismiss = vi.fn();
+    show('Clear All', undefined, [{ text: 'Clear', onPress }]);
+    show('Next', undefined, [{ text: 'Delete', onPress: vi.fn() }], { onDismiss: onNextDismiss });
+    const firstId = queue.current()!.id;
+
+    act(() => queue.press(firstId, 0));
+    act(() => queue.press(firstId, 0));
+    act(() => queue.dismiss(firstId));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onNextDismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Next');
+  });
+});

@@ -1,0 +1,118 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue as appAlertQueue, type AlertQueue } from './alertQueue';
+import type { AlertButtonStyle } from './types';
+
+type AlertHostProps = {
+  /** The app's queue unless a test gives its own. */
+  queue?: AlertQueue;
+};
+
+/**
+ * Draws the alert at the head of the queue as a modal dialog; mounted once near the root. A tap
+ * beside a cancelable dialog, or Escape (the web's back key), closes it as a dismissal.
+ */
+export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
+  const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!shown) return null;
+
+  const dismiss = () => queue.dismiss(shown.id);
+  return (
+    // Keyed by the alert, so each queued dialog mounts fresh instead of inheriting focus and presses.
+    <Modal key={shown.id} transparent visible animationType="none" onRequestClose={dismiss}>
+      <View style={styles.screen}>
+        <Pressable testID="alert-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={dismiss} />
+        <View testID="alert-dialog" role="alertdialog" aria-modal style={styles.dialog}>
+          <Text testID="alert-title" style={styles.title}>{shown.title}</Text>
+          {shown.message ? <Text testID="alert-message" style={styles.message}>{shown.message}</Text> : null}
+          <View style={styles.buttons}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                testID={`alert-button-${index}`}
+                role="button"
+                style={styles.button}
+                onPress={() => queue.press(shown.id, index)}
+              >
+                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// The platform's dialog look in the app's accent; platform code does not reach into the shell's palette.
+const DIALOG_COLORS = {
+  backdrop: 'rgba(9, 24, 48, 0.5)',
+  surface: '#FFFFFF',
+  shadow: 'rgba(0, 0, 0, 0.25)',
+  title: '#12294D',
+  message: '#64748B',
+  accent: '#1668E3',
+  cancel: '#64748B',
+  destructive: '#DC2626',
+} as const;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: DIALOG_COLORS.backdrop,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: DIALOG_COLORS.surface,
+    borderRadius: 10,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    boxShadow: `0 4px 12px ${DIALOG_COLORS.shadow}`,
+  },
+  title: {
+    fontSize: 20,
+    fontWeight: '600',
+    color: DIALOG_COLORS.title,
+    marginBottom: 12,
+  },
+  message: {
+    fontSize: 16,
+    lineHeight: 22,
+    color: DIALOG_COLORS.message,
+    marginBottom: 8,
+  },
+  // As on Android: the buttons sit at the end of one row in the order given, wrapping when too wide.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+    marginHorizontal: -8,
+  },
+  button: {
+    minWidth: 64,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  buttonText: {
+    fontSize: 14,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+  },
+});
+
+const buttonTextStyles = StyleSheet.create<Record<AlertButtonStyle, { color: string }>>({
+  default: { color: DIALOG_COLORS.accent },
+  cancel: { color: DIALOG_COLORS.cancel },
+  destructive: { color: DIALOG_COLORS.destructive },
+});

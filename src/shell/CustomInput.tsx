@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { COLORS } from './colors';
+import { FONT_SIZE, RADIUS, SPACING } from './theme';
+
+export type CustomInputProps = Omit<TextInputProps, 'style' | 'multiline'> & {
+  /** Extra style of the outer box (spacing, width). */
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+  /** The field's validation message; the empty text shows no error line. */
+  error?: string;
+  /** Drawn at the trailing end of the field, e.g. a touchable eye that unmasks a password. */
+  icon?: ReactNode;
+};
+
+/**
+ * A controlled one-line text field with an optional caption, error line and trailing icon. Every
+ * other property goes to the text field unchanged; its testID names the field, and the error line
+ * gets the same id followed by "-error".
+ */
+export function CustomInput({
+  style,
+  label,
+  error,
+  icon,
+  editable = true,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  maxLength,
+  onChangeText,
+  testID,
+  ...fieldProps
+}: CustomInputProps) {
+  // The browser's maxlength and readonly only stop typing: a paste, autofill or a scripted change still
+  // reaches onChangeText, and the owners rely on the limit (10-digit mobile, 6-digit OTP).
+  const changeText = (text: string) => {
+    if (!editable) return;
+    onChangeText?.(maxLength !== undefined ? text.slice(0, maxLength) : text);
+  };
+
+  const hasError = Boolean(error);
+  return (
+    <View style={[styles.container, style]}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={[styles.field, hasError && styles.fieldWithError, !editable && styles.fieldDisabled]}>
+        <TextInput
+          {...fieldProps}
+          testID={testID}
+          editable={editable}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          onChangeText={changeText}
+          multiline={false}
+          placeholderTextColor={COLORS.textMuted}
+          style={[styles.input, !editable && styles.inputDisabled]}
+        />
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+      </View>
+      {hasError ? (
+        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    marginBottom: SPACING.lg,
+  },
+  label: {
+    fontSize: FONT_SIZE.small,
+    fontWeight: '600',
+    color: COLORS.text,
+    marginBottom: SPACING.xs + 2,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.surface,
+    paddingHorizontal: SPACING.md,
+  },
+  fieldWithError: {
+    borderColor: COLORS.danger,
+  },
+  fieldDisabled: {
+    backgroundColor: COLORS.background,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: FONT_SIZE.body,
+    color: COLORS.text,
+  },
+  inputDisabled: {
+    color: COLORS.textMuted,
+  },
+  icon: {
+    marginLeft: SPACING.sm,
+  },
+  error: {
+    fontSize: FONT_SIZE.caption,
+    color: COLORS.danger,
+    marginTop: SPACING.xs,
+  },
+});
