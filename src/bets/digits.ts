@@ -1,0 +1,4 @@
+/** The ten digits as the screens show them and as records carry them. */
+export const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+
+export type Digit = (typeof DIGITS)[number];
