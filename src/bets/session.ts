@@ -1,6 +1,8 @@
 import type { AlertText } from './alertText';
 
-export type GamePhase = 'before_open' | 'after_open' | 'closed';
+import type { GamePhase } from '@/markets/gameTiming';
+
+export type { GamePhase };
 
 export type Session = 'Open' | 'Close';
 
