@@ -1,0 +1,53 @@
+import type { AppLifecycle, AppState, BackKey } from './types';
+
+export type FakeLifecycle = AppLifecycle & {
+  /** Moves the app to a state and tells the listeners, as the platform does on a change. */
+  moveTo(state: AppState): void;
+};
+
+export function createFakeLifecycle(initial: AppState = 'active'): FakeLifecycle {
+  let state = initial;
+  const listeners = new Set<(state: AppState) => void>();
+  return {
+    currentState: () => state,
+    addChangeListener(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    moveTo(next) {
+      state = next;
+      [...listeners].forEach((listener) => listener(next));
+    },
+  };
+}
+
+export type FakeBackKey = BackKey & {
+  /** A back press: the newest handler first, until one consumes it. Answers whether one did. */
+  press(): boolean;
+  readonly listenerCount: number;
+  readonly exitCount: number;
+};
+
+export function createFakeBackKey(): FakeBackKey {
+  const handlers: (() => boolean)[] = [];
+  let exits = 0;
+  return {
+    addListener(handler) {
+      handlers.push(handler);
+      return () => {
+        const index = handlers.indexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      };
+    },
+    exitApp: () => {
+      exits += 1;
+    },
+    press: () => [...handlers].reverse().some((handler) => handler()),
+    get listenerCount() {
+      return handlers.length;
+    },
+    get exitCount() {
+      return exits;
+    },
+  };
+}

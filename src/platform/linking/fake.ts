@@ -1,0 +1,24 @@
+import { parseAllowedLink } from './allowedLink';
+import type { Linking } from './types';
+
+export type FakeLinking = Linking & {
+  /** Every URL that was opened, in order. */
+  readonly opened: string[];
+  /** Which URLs count as openable; by default http(s) and tel. */
+  canOpen: (url: string) => boolean;
+};
+
+/** A URL opener that refuses what the real one refuses and records what it opened. */
+export function createFakeLinking(canOpen: (url: string) => boolean = (url) => /^(https?|tel):/i.test(url)): FakeLinking {
+  const opened: string[] = [];
+  const fake: FakeLinking = {
+    opened,
+    canOpen,
+    canOpenURL: async (url) => !!parseAllowedLink(url) && fake.canOpen(url),
+    async openURL(url) {
+      if (!parseAllowedLink(url) || !fake.canOpen(url)) throw new Error(`Cannot open ${url}`);
+      opened.push(url);
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,237 @@
+import { clock as defaultClock, type Clock } from '@/platform/clock';
+import { logger as defaultLogger, type Logger } from '@/platform/logger';
+import type { KeyValueStore } from '@/platform/storage/types';
+import { createSseParser } from './sseParser';
+import type { PushMessage, PushMessageHandler, PushMessaging } from './types';
+
+export type RelayPushMessagingConfig = {
+  /** Base address of the relay; its paths are "push/register", "push/subscribe", "push/unsubscribe" and "push/stream". */
+  relayUrl: string;
+  /** Sent as the `AuthKey` header of every relay request. */
+  authKey: string;
+  /** Keeps the registration token across page loads, as the push service keeps its own on a device. */
+  tokenStore: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  fetch?: typeof fetch;
+  clock?: Clock;
+  logger?: Logger;
+  /** Time limit of the register and subscribe requests. */
+  requestTimeoutMs?: number;
+  /** First wait before reconnecting a dropped stream; it doubles on each failure up to a minute. */
+  reconnectMs?: number;
+  /** Aborting it closes the message stream for good. */
+  signal?: AbortSignal;
+};
+
+export const RELAY_TOKEN_KEY = 'push_relay_token';
+
+const MAX_RECONNECT_MS = 60000;
+
+function relayPath(relayUrl: string, path: string): string {
+  return `${relayUrl.replace(/\/+$/, '')}/${path}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** The relay's event body as a push message; anything that is not an object is no message. */
+function toPushMessage(value: unknown): PushMessage | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const { notification, data } = value as { notification?: unknown; data?: unknown };
+  const message: PushMessage = {};
+  if (notification && typeof notification === 'object') {
+    const { title, body } = notification as { title?: unknown; body?: unknown };
+    message.notification = {
+      ...(typeof title === 'string' ? { title } : {}),
+      ...(typeof body === 'string' ? { body } : {}),
+    };
+  }
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const fields: Record<string, string> = {};
+    for (const [key, field] of Object.entries(data)) {
+      const text = asText(field);
+      if (text !== undefined) fields[key] = text;
+    }
+    message.data = fields;
+  }
+  return message;
+}
+
+/**
+ * Push messaging through the app's push relay: the relay issues the registration token, keeps topic
+ * subscriptions and streams the messages for a token as Server-Sent Events. The page receives messages
+ * only while it is open, so every message goes to the foreground handlers.
+ */
+export function createRelayPushMessaging(config: RelayPushMessagingConfig): PushMessaging {
+  const doFetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const timers = config.clock ?? defaultClock;
+  const log = config.logger ?? defaultLogger;
+  const requestTimeoutMs = config.requestTimeoutMs ?? 30000;
+  const firstReconnectMs = config.reconnectMs ?? 3000;
+  const tokenKey = `${RELAY_TOKEN_KEY}:${config.relayUrl}`;
+  const handlers = new Set<PushMessageHandler>();
+  let tokenRequest: Promise<string> | null = null;
+  let isStreaming = false;
+
+  async function request(path: string, body: unknown): Promise<unknown> {
+    const controller = new AbortController();
+    const timer = timers.setTimeout(() => controller.abort(), requestTimeoutMs);
+    try {
+      const response = await doFetch(relayPath(config.relayUrl, path), {
+        method: 'POST',
+        headers: { AuthKey: config.authKey, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      });
+      if (!response.ok) throw new Error(`The push relay answered ${path} with status ${response.status}`);
+      const text = await response.text();
+      return text === '' ? {} : JSON.parse(text);
+    } catch (error) {
+      if (controller.signal.aborted) throw new Error(`The push relay did not answer ${path} in time`);
+      throw error;
+    } finally {
+      timers.clearTimeout(timer);
+    }
+  }
+
+  /** A store that cannot be read or written costs only a new registration on the next page load. */
+  async function loadOrRegister(): Promise<string> {
+    const kept = await config.tokenStore.getItem(tokenKey).catch(() => null);
+    if (kept) return kept;
+    const answer = await request('push/register', {});
+    const token = (answer as { token?: unknown } | null)?.token;
+    if (typeof token !== 'string' || token === '') throw new Error('The push relay sent no token');
+    await config.tokenStore.setItem(tokenKey, token).catch((error: unknown) => log.warn('⚠️ [PushRelay] Token not kept:', errorText(error)));
+    return token;
+  }
+
+  /** One registration however many callers ask at once; a failed one may be tried again. */
+  function token(): Promise<string> {
+    if (!tokenRequest) {
+      tokenRequest = loadOrRegister();
+      tokenRequest.then(
+        () => {
+          if (handlers.size > 0) startStream();
+        },
+        () => {
+          tokenRequest = null;
+        },
+      );
+    }
+    return tokenRequest;
+  }
+
+  function deliver(message: PushMessage) {
+    for (const handler of [...handlers]) {
+      Promise.resolve()
+        .then(() => handler(message))
+        .catch((error: unknown) => log.error('❌ [PushRelay] Message handler failed:', errorText(error)));
+    }
+  }
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = timers.setTimeout(done, ms);
+      config.signal?.addEventListener('abort', done, { once: true });
+      function done() {
+        timers.clearTimeout(timer);
+        config.signal?.removeEventListener('abort', done);
+        resolve();
+      }
+    });
+  }
+
+  async function readStream(current: string, onOpen: () => void, onRetry: (ms: number) => void): Promise<void> {
+    const url = `${relayPath(config.relayUrl, 'push/stream')}?token=${encodeURIComponent(current)}`;
+    const response = await doFetch(url, {
+      headers: { AuthKey: config.authKey, Accept: 'text/event-stream' },
+      signal: config.signal,
+    });
+    if (!response.ok || !response.body) throw new Error(`The push relay answered the stream with status ${response.status}`);
+    onOpen();
+    const parser = createSseParser({
+      onRetry,
+      onEvent(event) {
+        if (event.type !== 'message') return;
+        let message: PushMessage | null = null;
+        try {
+          message = toPushMessage(JSON.parse(event.data));
+        } catch {
+          message = null;
+        }
+        if (message) deliver(message);
+        else log.warn('⚠️ [PushRelay] Ignored an event that is not a push message');
+      },
+    });
+    const reader = response.body.getReader();
+    const decoder = new TextDecoder();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return parser.push(decoder.decode());
+      parser.push(decoder.decode(value, { stream: true }));
+    }
+  }
+
+  async function stream(current: string) {
+    let delay = firstReconnectMs;
+    while (!config.signal?.aborted) {
+      try {
+        await readStream(
+          current,
+          () => {
+            delay = firstReconnectMs;
+          },
+          (ms) => {
+            delay = ms;
+          },
+        );
+      } catch (error) {
+        if (config.signal?.aborted) break;
+        log.warn('⚠️ [PushRelay] Message stream failed:', errorText(error));
+      }
+      if (config.signal?.aborted) break;
+      await wait(delay);
+      delay = Math.min(delay * 2, MAX_RECONNECT_MS);
+    }
+  }
+
+  function startStream() {
+    if (isStreaming || config.signal?.aborted) return;
+    isStreaming = true;
+    token()
+      .then(stream)
+      .catch((error: unknown) => log.warn('⚠️ [PushRelay] No token to listen with:', errorText(error)))
+      .finally(() => {
+        isStreaming = false;
+      });
+  }
+
+  return {
+    isAvailable: () => true,
+    // The relay delivers into the open page itself, which needs no permission from the browser.
+    hasPermission: async () => 'authorized',
+    requestPermission: async () => 'authorized',
+    getToken: () => token(),
+    async subscribeToTopic(topic) {
+      await request('push/subscribe', { token: await token(), topic });
+    },
+    async unsubscribeFromTopic(topic) {
+      await request('push/unsubscribe', { token: await token(), topic });
+    },
+    onMessage(handler) {
+      handlers.add(handler);
+      startStream();
+      return () => {
+        handlers.delete(handler);
+      };
+    },
+    // A closed page receives nothing and an open one hands every message to the foreground handlers,
+    // so there is no background delivery to hand this handler.
+    setBackgroundMessageHandler: () => {},
+  };
+}
