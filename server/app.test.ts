@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { DEMO_LOGIN } from './fixture/demo';
+import { MONDAY_NOON, TEST_AUTH_KEY, startTestBackend, type TestBackend } from './testSupport';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.server.close());
+
+const post = (path: string, init: RequestInit = {}) => fetch(`${backend.server.url}${path}`, { method: 'POST', ...init });
+
+describe('transport', () => {
+  it.each([
+    ['no AuthKey', {}],
+    ['a wrong AuthKey', { AuthKey: 'wrongwrongwrongwro' }],
+    ['the key with other letters', { AuthKey: TEST_AUTH_KEY.toUpperCase() }],
+  ])('refuses a request with %s', async (_case, headers: Record<string, string>) => {
+    const response = await post('/api/Mosvelan/GetServerTime', { headers });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ ResStatus: 0, message: 'Unauthorized' });
+  });
+
+  it('refuses the operator controls without the AuthKey', async () => {
+    const response = await post('/operator/clock', { body: JSON.stringify({ reset: true }), headers: { 'Content-Type': 'application/json' } });
+    expect(response.status).toBe(401);
+  });
+
+  it('answers preflights for loopback origins only', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${backend.server.apiBase}Mosvelan/AppLoginApi`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authkey' },
+      });
+    const local = await preflight('http://localhost:4000');
+    expect(local.status).toBe(204);
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:4000');
+    expect(local.headers.get('access-control-allow-headers')).toContain('AuthKey');
+    const foreign = await preflight('https://example.com');
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('sends server time as backend wall-clock text without a zone', async () => {
+    const answer = await backend.api('GetServerTime');
+    expect(answer).toMatchObject({ ResStatus: 1, server_time: '2025-03-10 12:00:00' });
+  });
+
+  it('takes urlencoded and JSON bodies as a courtesy', async () => {
+    const headers = { AuthKey: TEST_AUTH_KEY };
+    const form = await post('/api/Mosvelan/GetUserDetail', { headers, body: new URLSearchParams({ mobile: DEMO_LOGIN.mobile }) });
+    expect(await form.json()).toMatchObject({ ResStatus: 1, data: { mobile: DEMO_LOGIN.mobile } });
+    const json = await post('/api/Mosvelan/GetUserDetail', {
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: DEMO_LOGIN.mobile }),
+    });
+    expect(await json.json()).toMatchObject({ ResStatus: 1 });
+  });
+
+  it('answers unknown endpoints and malformed bodies with clear errors', async () => {
+    const headers = { AuthKey: TEST_AUTH_KEY };
+    const unknown = await post('/api/Mosvelan/NoSuchThing', { headers });
+    expect(unknown.status).toBe(404);
+    const malformed = await post('/api/Mosvelan/GetUserDetail', { headers: { ...headers, 'Content-Type': 'application/json' }, body: '{mobile' });
+    expect(malformed.status).toBe(400);
+    expect(await malformed.json()).toEqual({ ResStatus: 0, message: 'Body is not valid JSON' });
+  });
+});
+
+describe('version check', () => {
+  const check = () =>
+    post('/api/Mosvelan/VersonControl', {
+      headers: { AuthKey: TEST_AUTH_KEY, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ current_version: '1.0.0', current_build: '1', platform: 'android', mobile: 'version_check' }),
+    }).then((r) => r.json());
+
+  it('answers the fixture record, and a changed record from then on', async () => {
+    expect(await check()).toMatchObject({ ResStatus: 1, data: [{ version: '1.0.0', version_code: '1' }] });
+    backend.server.state.version = { ...backend.server.state.version, version: '1.0.1', update_message: 'Please update' };
+    expect(await check()).toMatchObject({ data: [{ version: '1.0.1', update_message: 'Please update' }] });
+  });
+});
+
+describe('operator clock', () => {
+  it('sets, offsets and resets the backend clock', async () => {
+    const control = (body: object) =>
+      post('/operator/clock', { headers: { AuthKey: TEST_AUTH_KEY, 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
+        r.json(),
+      );
+    expect(await control({ offsetMs: 60_000 })).toMatchObject({ now: MONDAY_NOON + 60_000, server_time: '2025-03-10 12:01:00' });
+    expect(await backend.api('GetServerTime')).toMatchObject({ server_time: '2025-03-10 12:01:00' });
+    expect(await control({ reset: true })).toMatchObject({ now: MONDAY_NOON });
+    expect(await control({ now: 'soon' })).toHaveProperty('message');
+  });
+});

@@ -1,0 +1,24 @@
+/**
+ * Short-lived permissions earned by a proof: a verified registration code lets that mobile register,
+ * a verified recovery code or a fresh sign-in lets it set a new password. Each is used up once.
+ */
+export type GrantKind = 'register' | 'reset_password';
+export type Grants = Map<string, number>;
+
+export const REGISTER_GRANT_MS = 10 * 60_000;
+export const RESET_AFTER_OTP_MS = 10 * 60_000;
+/** The app changes a password by signing in with the current one and then sending the new one. */
+export const RESET_AFTER_LOGIN_MS = 2 * 60_000;
+
+const keyOf = (kind: GrantKind, mobile: string) => `${kind}:${mobile}`;
+
+export function grant(grants: Grants, kind: GrantKind, mobile: string, until: number): void {
+  grants.set(keyOf(kind, mobile), until);
+}
+
+export function consumeGrant(grants: Grants, kind: GrantKind, mobile: string, now: number): boolean {
+  const key = keyOf(kind, mobile);
+  const until = grants.get(key);
+  grants.delete(key);
+  return until !== undefined && now <= until;
+}

@@ -1,0 +1,51 @@
+import type { PlainRoute } from '../http/handler';
+import { readJsonObject } from '../http/body';
+import { sendJson } from '../http/respond';
+import type { PushRelay } from './relay';
+
+const TOPIC_PATTERN = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
+
+/**
+ * The web build's stand-in for a messaging service: a browser gets a registration token, subscribes
+ * it to topics and listens on an event stream. As with a messaging service the token is what grants
+ * the stream, so these routes take an AuthKey header when sent but do not need one.
+ */
+export function pushRelayRoutes(relay: PushRelay): PlainRoute[] {
+  const topicChange = (path: string, change: (token: string, topic: string) => boolean, isSubscribed: boolean): PlainRoute => ({
+    method: 'POST',
+    path,
+    isAuthKeyRequired: false,
+    async handle(req, res) {
+      const { token, topic } = await readJsonObject(req);
+      if (typeof token !== 'string' || typeof topic !== 'string' || !TOPIC_PATTERN.test(topic)) {
+        sendJson(res, 400, { message: 'token and a valid topic are required' });
+      } else if (!change(token, topic)) {
+        sendJson(res, 404, { message: 'Unknown token' });
+      } else {
+        sendJson(res, 200, { subscribed: isSubscribed, topic });
+      }
+    },
+  });
+
+  return [
+    {
+      method: 'POST',
+      path: '/push/register',
+      isAuthKeyRequired: false,
+      async handle(req, res) {
+        await readJsonObject(req);
+        sendJson(res, 200, { token: relay.register() });
+      },
+    },
+    topicChange('/push/subscribe', relay.subscribe, true),
+    topicChange('/push/unsubscribe', relay.unsubscribe, false),
+    {
+      method: 'GET',
+      path: '/push/stream',
+      isAuthKeyRequired: false,
+      handle(_req, res, url) {
+        if (!relay.openStream(url.searchParams.get('token') ?? '', res)) sendJson(res, 404, { message: 'Unknown token' });
+      },
+    },
+  ];
+}

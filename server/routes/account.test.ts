@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { startServer } from '../app';
+import { OTP_TTL_MS } from '../domain/otpCodes';
+import { DEMO_LOGIN } from '../fixture/demo';
+import { MONDAY_NOON, startTestBackend, type TestBackend } from '../testSupport';
+
+const NEW_MOBILE = '9555512345';
+const DAY_MS = 86_400_000;
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+afterEach(() => backend.server.close());
+
+describe('sign-in', () => {
+  it.each([
+    [DEMO_LOGIN.mobile, 'wrong-password', 'Invalid mobile number or password'],
+    ['9000000009', 'whatever', 'User does not exist. Please register first.'],
+    [DEMO_LOGIN.mobile, '', 'Mobile number and password are required'],
+  ])('refuses %s with password "%s"', async (mobile, password, message) => {
+    expect(await backend.api('AppLoginApi', { mobile, password, fcm: 'fcm_token_placeholder' })).toEqual({ ResStatus: 0, message });
+  });
+
+  it('signs in with the demo password, which is only held as a salted hash', async () => {
+    expect(await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' })).toMatchObject({ ResStatus: 1, data: { mobile: DEMO_LOGIN.mobile } });
+    const user = backend.server.state.users.get(DEMO_LOGIN.mobile);
+    expect(JSON.stringify(user)).not.toContain(DEMO_LOGIN.password);
+    expect(user?.passwordHash).toMatch(/^scrypt:[0-9a-f]{32}:[0-9a-f]{64}$/);
+  });
+});
+
+describe('daily bonus', () => {
+  const detail = () => backend.api('GetUserDetail', { mobile: DEMO_LOGIN.mobile });
+  const login = () => backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' });
+
+  it('comes with the first user detail after a sign-in, once per backend day', async () => {
+    expect(await detail()).toMatchObject({ data: { DailyBonusAwarded: 0, total_point: 5000 } });
+    await login();
+    expect(await detail()).toMatchObject({ data: { DailyBonusAwarded: 1, DailyBonusAmount: 25, total_point: 5025 } });
+    expect(await detail()).toMatchObject({ data: { DailyBonusAwarded: 0, total_point: 5025 } });
+
+    await login();
+    expect(await detail()).toMatchObject({ data: { DailyBonusAwarded: 0, total_point: 5025 } });
+
+    backend.server.clock.advance(DAY_MS);
+    await login();
+    expect(await detail()).toMatchObject({ data: { DailyBonusAwarded: 1, total_point: 5050 } });
+  });
+});
+
+describe('registration with OTP', () => {
+  const register = (fields: Record<string, string> = {}) =>
+    backend.api('AppAddUser', { name: 'New Player', mobile: NEW_MOBILE, password: 'secret1', ReferCode: '', fcm: '', ...fields });
+
+  it('sends a code, verifies it once and then creates the account', async () => {
+    expect(await register()).toMatchObject({ ResStatus: 0, message: 'Please verify your mobile number with the OTP first' });
+    expect(await backend.api('SendRegisterOtp', { mobile: NEW_MOBILE })).toMatchObject({ ResStatus: 1 });
+    const code = backend.server.otpOutbox.last(NEW_MOBILE) as string;
+    expect(code).toMatch(/^\d{6}$/);
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(await backend.api('VerifyRegisterOtp', { mobile: NEW_MOBILE, otp: wrong })).toMatchObject({ ResStatus: 0, message: 'Invalid OTP. Please try again.' });
+    expect(await backend.api('VerifyRegisterOtp', { mobile: NEW_MOBILE, otp: code })).toMatchObject({ ResStatus: 1 });
+    expect(await backend.api('VerifyRegisterOtp', { mobile: NEW_MOBILE, otp: code })).toMatchObject({ ResStatus: 0 });
+
+    const created = await register();
+    expect(created).toMatchObject({ ResStatus: 1, user: { mobile: NEW_MOBILE, name: 'New Player', total_point: 0 } });
+    expect(await register()).toMatchObject({ ResStatus: 0, message: 'Mobile number already registered' });
+    expect(await backend.api('AppLoginApi', { mobile: NEW_MOBILE, password: 'secret1', fcm: '' })).toMatchObject({ ResStatus: 1 });
+  });
+
+  it('refuses codes for registered numbers and expired codes', async () => {
+    expect(await backend.api('SendRegisterOtp', { mobile: DEMO_LOGIN.mobile })).toMatchObject({ ResStatus: 0, message: 'Mobile number already registered' });
+    await backend.api('SendRegisterOtp', { mobile: NEW_MOBILE });
+    backend.server.clock.set(MONDAY_NOON + OTP_TTL_MS + 1);
+    const otp = backend.server.otpOutbox.last(NEW_MOBILE) as string;
+    expect(await backend.api('VerifyRegisterOtp', { mobile: NEW_MOBILE, otp })).toMatchObject({ message: 'OTP has expired. Please request a new one.' });
+  });
+
+  it('prints each code it sends as the stand-in for an SMS', async () => {
+    const lines: string[] = [];
+    const server = await startServer({ authKey: 'k'.repeat(18), log: (line) => lines.push(line) });
+    const form = new FormData();
+    form.append('mobile', NEW_MOBILE);
+    await fetch(`${server.apiBase}Mosvelan/SendRegisterOtp`, { method: 'POST', headers: { AuthKey: 'k'.repeat(18) }, body: form });
+    await server.close();
+    expect(lines.some((line) => line.includes(NEW_MOBILE) && line.includes(server.otpOutbox.last(NEW_MOBILE) as string))).toBe(true);
+  });
+});
+
+describe('password reset', () => {
+  const update = (password: string) => backend.api('AppForgotPasswordUpdate', { mobile: DEMO_LOGIN.mobile, password });
+
+  it('takes a new password only after a verified recovery code, once', async () => {
+    expect(await update('newpass1')).toMatchObject({ ResStatus: 0, message: 'Please verify your mobile number with the OTP first' });
+    expect(await backend.api('AppForgotPassword', { mobile: '9000000009' })).toMatchObject({ ResStatus: 0, message: 'Mobile number is not registered' });
+    await backend.api('AppForgotPassword', { mobile: DEMO_LOGIN.mobile });
+    const otp = backend.server.otpOutbox.last(DEMO_LOGIN.mobile) as string;
+    expect(await backend.api('GetOtpMatch', { mobile: DEMO_LOGIN.mobile, otp })).toMatchObject({ ResStatus: 1 });
+
+    expect(await update('newpass1')).toEqual({ ResStatus: 1, message: 'Password updated successfully' });
+    expect(await update('another1')).toMatchObject({ ResStatus: 0 });
+    expect(await backend.api('AppLoginApi', { mobile: DEMO_LOGIN.mobile, password: 'newpass1', fcm: '' })).toMatchObject({ ResStatus: 1 });
+  });
+
+  it('takes a change of password right after a sign-in with the current one', async () => {
+    await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' });
+    expect(await update('changed1')).toMatchObject({ ResStatus: 1 });
+    expect(await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' })).toMatchObject({ ResStatus: 0 });
+  });
+});

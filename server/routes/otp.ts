@@ -1,0 +1,43 @@
+import { REGISTER_GRANT_MS, RESET_AFTER_OTP_MS, grant, type GrantKind } from '../domain/grants';
+import { checkOtp, issueOtp, type OtpCheck, type OtpPurpose } from '../domain/otpCodes';
+import { MOBILE_PATTERN, fail, ok, type ApiAnswer, type RouteContext, type ApiRoutes } from './types';
+
+const CHECK_FAILURES: Record<Exclude<OtpCheck, 'ok'>, string> = {
+  wrong: 'Invalid OTP. Please try again.',
+  expired: 'OTP has expired. Please request a new one.',
+  missing: 'No OTP was requested for this number. Please request a new one.',
+  locked: 'Too many wrong attempts. Please request a new OTP.',
+};
+
+const PURPOSE_WORDS: Record<OtpPurpose, string> = { registration: 'registration', forgot_password: 'password reset' };
+
+/** The stand-in for the SMS gateway: the code goes to the log (and the outbox) instead of a phone. */
+function sendCode(ctx: RouteContext, purpose: OtpPurpose, mobile: string): ApiAnswer {
+  const code = issueOtp(ctx.state.otp, purpose, mobile, ctx.now);
+  ctx.log(`📨 SMS to ${mobile}: ${code} is your Tovani Game ${PURPOSE_WORDS[purpose]} code`);
+  return ok('OTP sent successfully');
+}
+
+function verifyCode(ctx: RouteContext, purpose: OtpPurpose, grantKind: GrantKind, grantMs: number): ApiAnswer {
+  const { mobile = '', otp = '' } = ctx.fields;
+  const result = checkOtp(ctx.state.otp, purpose, mobile, otp, ctx.now);
+  if (result !== 'ok') return fail(CHECK_FAILURES[result]);
+  grant(ctx.state.grants, grantKind, mobile, ctx.now + grantMs);
+  return ok('OTP verified successfully');
+}
+
+export const otpRoutes: ApiRoutes = {
+  SendRegisterOtp(ctx) {
+    const mobile = ctx.fields.mobile ?? '';
+    if (!MOBILE_PATTERN.test(mobile)) return fail('Please enter a valid 10-digit mobile number');
+    if (ctx.state.users.has(mobile)) return fail('Mobile number already registered');
+    return sendCode(ctx, 'registration', mobile);
+  },
+  VerifyRegisterOtp: (ctx) => verifyCode(ctx, 'registration', 'register', REGISTER_GRANT_MS),
+  AppForgotPassword(ctx) {
+    const mobile = ctx.fields.mobile ?? '';
+    if (!ctx.state.users.has(mobile)) return fail('Mobile number is not registered');
+    return sendCode(ctx, 'forgot_password', mobile);
+  },
+  GetOtpMatch: (ctx) => verifyCode(ctx, 'forgot_password', 'reset_password', RESET_AFTER_OTP_MS),
+};

@@ -1,0 +1,142 @@
+import { BET_KINDS } from './domain/betKinds';
+import type { BidRecord } from './domain/bidRules';
+import { drawOf } from './domain/draws';
+import type { Grants } from './domain/grants';
+import { parseTimeOfDay, type Session } from './domain/marketWindow';
+import { createOtpBook, type OtpBook } from './domain/otpCodes';
+import { outcomeOf, rateFor } from './domain/settlement';
+import type { Fixture, GameRateRecord, MarketDef, SeedBet, VersionRecord } from './fixture/types';
+import { hashPassword } from './passwords';
+import { parseDay } from './zone';
+
+export type UserAccount = {
+  mobile: string;
+  name: string;
+  passwordHash: string;
+  totalPoint: number;
+  whatsAppButton: string;
+  paymentQrImage: string;
+  memberSince: string;
+  referredBy: string;
+  dailyBonus: { isLoginPending: boolean; lastAwardedOn?: string };
+};
+
+export type BetStatus = 'pending' | 'won' | 'lost';
+
+/** One bid as the backend keeps it, settled once its results are declared. */
+export type BetRow = {
+  id: number;
+  mobile: string;
+  marketId: number;
+  marketName: string;
+  record: BidRecord;
+  session: Session;
+  points: number;
+  /** The market day ("YYYY-MM-DD", backend zone) the bid plays in. */
+  day: string;
+  /** "YYYY-MM-DD HH:MM:SS" in the backend zone. */
+  placedAt: string;
+  status: BetStatus;
+  rate: number;
+  winAmount: number;
+  settledAt?: string;
+};
+
+/** One accepted `AppClientPlaceBate` request with its `gamedata` as parsed. */
+export type Placement = { id: number; mobile: string; receivedAt: number; gamedata: BidRecord[]; total: number; balanceAfter: number };
+
+export type BackendState = {
+  users: Map<string, UserAccount>;
+  markets: MarketDef[];
+  rates: GameRateRecord[];
+  /** The record the version check answers with; replace it to make the app update. */
+  version: VersionRecord;
+  operatorWhatsApp: string;
+  dailyBonusAmount: number;
+  resultHistoryDays: number;
+  placements: Placement[];
+  bets: BetRow[];
+  /** Push tokens registered through `UpdateFCMToken`, by mobile. */
+  pushTokens: Map<string, { token: string; updatedAt: number }>;
+  otp: OtpBook;
+  grants: Grants;
+  nextId: number;
+};
+
+export function takeId(state: BackendState): number {
+  state.nextId += 1;
+  return state.nextId;
+}
+
+function seedBetRow(state: BackendState, seed: SeedBet): BetRow {
+  const market = state.markets.find((m) => m.id === seed.marketId);
+  const kind = BET_KINDS[seed.pannatype];
+  const day = parseDay(seed.day);
+  if (!market || !kind || !day) throw new Error(`Bad seeded bet ${JSON.stringify(seed)}`);
+  const rate = rateFor(state.rates, kind);
+  const outcome = outcomeOf(kind, seed.game_digit, seed.game_type, seed.points, rate, drawOf(day, market.id));
+  const placedAt = `${seed.day} ${seed.time}`;
+  return {
+    id: takeId(state),
+    mobile: seed.mobile,
+    marketId: market.id,
+    marketName: market.name,
+    record: {
+      game_id: String(market.id),
+      game_digit: seed.game_digit,
+      game_type: seed.game_type,
+      game_digit_id: kind.digitId,
+      points: String(seed.points),
+      date: seed.day,
+      time: seed.time,
+      pannatype: seed.pannatype,
+    },
+    session: seed.game_type,
+    points: seed.points,
+    day: seed.day,
+    placedAt,
+    status: outcome.isWin ? 'won' : 'lost',
+    rate,
+    winAmount: outcome.winAmount,
+    settledAt: placedAt,
+  };
+}
+
+/** A fresh state from a fixture; the fixture itself is left untouched. */
+export function createState(fixture: Fixture): BackendState {
+  for (const market of fixture.markets) {
+    if (!parseTimeOfDay(market.timeOpen) || !parseTimeOfDay(market.timeClose)) {
+      throw new Error(`Market ${market.id} needs HH:MM:SS open and close times`);
+    }
+  }
+  const state: BackendState = {
+    users: new Map(),
+    markets: structuredClone(fixture.markets),
+    rates: structuredClone(fixture.rates),
+    version: structuredClone(fixture.version),
+    operatorWhatsApp: fixture.operatorWhatsApp,
+    dailyBonusAmount: fixture.dailyBonusAmount,
+    resultHistoryDays: fixture.resultHistoryDays,
+    placements: [],
+    bets: [],
+    pushTokens: new Map(),
+    otp: createOtpBook(),
+    grants: new Map(),
+    nextId: 0,
+  };
+  for (const seed of fixture.users) {
+    state.users.set(seed.mobile, {
+      mobile: seed.mobile,
+      name: seed.name,
+      passwordHash: hashPassword(seed.password),
+      totalPoint: seed.totalPoint,
+      whatsAppButton: seed.whatsAppButton,
+      paymentQrImage: seed.paymentQrImage,
+      memberSince: seed.memberSince,
+      referredBy: '',
+      dailyBonus: { isLoginPending: false },
+    });
+  }
+  state.bets.push(...fixture.pastBets.map((seed) => seedBetRow(state, seed)));
+  return state;
+}

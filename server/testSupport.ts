@@ -1,0 +1,40 @@
+import { startServer, type RunningServer } from './app';
+import { createDemoFixture } from './fixture/demo';
+import type { Fixture } from './fixture/types';
+import { createZone } from './zone';
+
+export const TEST_AUTH_KEY = 'qwertyuiopasdfghjk';
+/** Tests run the backend at UTC+05:30 so they read the same on any machine. */
+export const TEST_ZONE = createZone(330);
+
+/** An instant given as backend-zone wall-clock text, "2025-03-10 12:00:00". */
+export function at(text: string): number {
+  const [date, time = '00:00:00'] = text.split(' ');
+  const [year, month, day] = date.split('-').map(Number);
+  const [hour, minute, second] = time.split(':').map(Number);
+  return TEST_ZONE.instantOf({ year, month, day, hour, minute, second });
+}
+
+/** A Monday noon: Sunrise Bazar and Lotus Day closed, Harbor Noon and Silver Line past their open, the rest before it. */
+export const MONDAY_NOON = at('2025-03-10 12:00:00');
+
+export type ApiCall = (name: string, fields?: Record<string, string>) => Promise<Record<string, unknown>>;
+
+export type TestBackend = { server: RunningServer; api: ApiCall };
+
+/** A backend on a frozen clock (moved only through `server.clock`) with the demo data laid out at `now`. */
+export async function startTestBackend(now = MONDAY_NOON, fixture?: Fixture): Promise<TestBackend> {
+  const server = await startServer({
+    authKey: TEST_AUTH_KEY,
+    now: () => now,
+    zoneOffsetMinutes: TEST_ZONE.offsetMinutes,
+    fixture: fixture ?? createDemoFixture(now, TEST_ZONE),
+  });
+  const api: ApiCall = async (name, fields = {}) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    const response = await fetch(`${server.apiBase}Mosvelan/${name}`, { method: 'POST', headers: { AuthKey: TEST_AUTH_KEY }, body: form });
+    return (await response.json()) as Record<string, unknown>;
+  };
+  return { server, api };
+}
