@@ -1,0 +1,38 @@
+import { isApiError } from '@/core/apiError';
+
+/** Texts a failed sign-in or registration shows; the operations never throw, they yield these. */
+
+function textOf(message: unknown): string {
+  return typeof message === 'string' ? message : '';
+}
+
+/** A sign-in the backend refused. The word tests are case-sensitive, as the backend words them. */
+export function loginRefusalMessage(message: unknown): string {
+  const text = textOf(message) || 'Login failed';
+  if (text.includes('Invalid') || text.includes('incorrect')) return 'Invalid mobile number or password';
+  if (text.includes('not found') || text.includes('not exist')) return 'User not found. Please register first.';
+  return text;
+}
+
+/** A sign-in that failed on the way: an error status, no answer, or a failure of the device. */
+export function loginErrorMessage(error: unknown): string {
+  if (isApiError(error) && error.status !== undefined) return textOf(error.data?.message) || `Server error: ${error.status}`;
+  if (isApiError(error) && error.isNoAnswer) return 'Network error: Cannot connect to server';
+  return (error instanceof Error && error.message) || 'Login failed. Please try again.';
+}
+
+export function registrationRefusalMessage(message: unknown): string {
+  const text = textOf(message) || 'Registration failed';
+  const isTaken = ['already', 'exists', 'Already', 'registered'].some((word) => text.includes(word));
+  return isTaken ? 'User already registered. Please login instead.' : text;
+}
+
+export function registrationErrorMessage(error: unknown): string {
+  if (isApiError(error) && error.status !== undefined) {
+    const text = textOf(error.data?.message);
+    if (text.includes('already exists') || text.includes('already registered')) return 'User already registered. Please login.';
+    return text || `Server error: ${error.status}`;
+  }
+  if (isApiError(error) && error.isNoAnswer) return 'Network error: Please check your internet connection';
+  return (error instanceof Error && error.message) || 'Registration failed. Please try again.';
+}
