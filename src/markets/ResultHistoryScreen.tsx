@@ -1,0 +1,267 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { isSuccess } from '@/core/records';
+import { clock } from '@/platform/clock';
+import { logger } from '@/platform/logger';
+import { COLORS } from '@/shell/colors';
+import { Icon } from '@/shell/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { useAuth } from '@/signin/AuthProvider';
+import { gameService, type ResultRecord } from './gameService';
+import {
+  formatResult,
+  isSameLocalDay,
+  jodiText,
+  parseTypedDate,
+  resultKey,
+  resultList,
+  resultTitle,
+  shortLocalDate,
+  stepLocalDays,
+  utcDateText,
+  weekdayOfDateText,
+} from './resultFormat';
+
+type ResultHistoryScreenProps = { navigation: { goBack(): void } };
+
+/** A new object on every choice, so choosing the same moment again still loads. */
+type Selection = { at: number };
+
+const DATE_FIELD_LENGTH = 10;
+
+export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
+  const { user } = useAuth();
+  const mobile = user?.mobile;
+  const [results, setResults] = useState<ResultRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [selection, setSelection] = useState<Selection>(() => ({ at: clock.now() }));
+  const [dateField, setDateField] = useState(() => utcDateText(selection.at));
+  // Days can be stepped faster than the backend answers: only the newest request may fill the list.
+  const latestLoadRef = useRef(0);
+
+  const loadResults = useCallback(
+    async (at: number) => {
+      if (!mobile) return;
+      const loadId = ++latestLoadRef.current;
+      setIsLoading(true);
+      const day = utcDateText(at);
+      logger.log('Loading results for date:', day);
+      let rows: ResultRecord[] = [];
+      try {
+        const response = await gameService.getAllResults(mobile, day);
+        logger.log('Results response:', response);
+        if (isSuccess(response)) rows = resultList(response.data);
+        else logger.log('No results available');
+      } catch (error) {
+        logger.error('Error loading results:', error);
+      }
+      if (loadId !== latestLoadRef.current) return;
+      setResults(rows);
+      setIsLoading(false);
+      setIsRefreshing(false);
+    },
+    [mobile],
+  );
+
+  useEffect(() => {
+    void loadResults(selection.at);
+  }, [selection, loadResults]);
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    void loadResults(selection.at);
+  };
+
+  const choose = (at: number) => {
+    setSelection({ at });
+    setDateField(utcDateText(at));
+  };
+
+  const navigateDate = (days: number) => choose(stepLocalDays(selection.at, days));
+
+  const resetToToday = () => choose(clock.now());
+
+  const handleDateChange = (typed: string) => {
+    const text = typed.slice(0, DATE_FIELD_LENGTH);
+    setDateField(text);
+    const midnight = parseTypedDate(text);
+    if (midnight !== null) setSelection({ at: midnight });
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <TouchableOpacity testID="result-history-back" style={styles.headerButton} onPress={() => navigation.goBack()}>
+        <Icon name="arrow-back" size={24} color={COLORS.text} />
+      </TouchableOpacity>
+      <Text style={styles.headerTitle}>Result History</Text>
+      {isLoading ? (
+        <View style={styles.headerButton} />
+      ) : (
+        <TouchableOpacity testID="result-history-refresh" style={styles.headerButton} onPress={onRefresh}>
+          <Icon name="refresh" size={22} color={isRefreshing ? COLORS.primary : COLORS.text} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={COLORS.primary} />
+          <Text style={styles.loadingText}>Loading results...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const renderResultItem = ({ item }: { item: ResultRecord }) => {
+    const jodi = jodiText(item);
+    return (
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{resultTitle(item)}</Text>
+        <View style={styles.resultRow}>
+          <Text style={styles.resultText}>{formatResult(item)}</Text>
+          {jodi ? (
+            <View style={styles.jodiChip}>
+              <Text style={styles.jodiText}>{jodi}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <View style={styles.dayNavigation}>
+        <TouchableOpacity testID="result-history-prev" style={styles.dayButton} onPress={() => navigateDate(-1)}>
+          <Icon name="chevron-back" size={18} color={COLORS.primary} />
+          <Text style={styles.dayButtonText}>Prev</Text>
+        </TouchableOpacity>
+        <View style={styles.dayInfo}>
+          <Text style={styles.weekday}>{weekdayOfDateText(dateField)}</Text>
+          <Text testID="result-history-day" style={styles.dayDate}>
+            {shortLocalDate(selection.at)}
+          </Text>
+          {isSameLocalDay(selection.at, clock.now()) ? <Text style={styles.todayMark}>Today</Text> : null}
+        </View>
+        <TouchableOpacity testID="result-history-next" style={styles.dayButton} onPress={() => navigateDate(1)}>
+          <Text style={styles.dayButtonText}>Next</Text>
+          <Icon name="chevron-forward" size={18} color={COLORS.primary} />
+        </TouchableOpacity>
+      </View>
+
+      <View style={styles.dateEntry}>
+        <Icon name="calendar-outline" size={20} color={COLORS.textSecondary} />
+        <TextInput
+          testID="result-history-date"
+          style={styles.dateInput}
+          value={dateField}
+          onChangeText={handleDateChange}
+          placeholder="YYYY-MM-DD"
+          placeholderTextColor={COLORS.textMuted}
+          keyboardType="numbers-and-punctuation"
+          maxLength={DATE_FIELD_LENGTH}
+        />
+        <TouchableOpacity testID="result-history-today" style={styles.todayButton} onPress={resetToToday}>
+          <Text style={styles.todayButtonText}>Today</Text>
+        </TouchableOpacity>
+      </View>
+
+      <FlatList
+        data={results}
+        keyExtractor={resultKey}
+        renderItem={renderResultItem}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Icon name="trophy-outline" size={56} color={COLORS.textMuted} />
+            <Text style={styles.emptyTitle}>No Results Found</Text>
+            <Text style={styles.emptyText}>
+              No results available for {new Date(selection.at).toLocaleDateString()}. Try selecting a different date.
+            </Text>
+            <TouchableOpacity testID="result-history-show-today" style={styles.emptyButton} onPress={resetToToday}>
+              <Text style={styles.emptyButtonText}>Show Today's Results</Text>
+            </TouchableOpacity>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+    backgroundColor: COLORS.headerBg,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZE.body, color: COLORS.textSecondary },
+  dayNavigation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: SPACING.lg,
+    backgroundColor: COLORS.surface,
+  },
+  dayButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.pill,
+    backgroundColor: COLORS.chip,
+  },
+  dayButtonText: { fontSize: FONT_SIZE.small, fontWeight: '600', color: COLORS.primary, marginHorizontal: SPACING.xs },
+  dayInfo: { alignItems: 'center', flex: 1 },
+  weekday: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, minHeight: 18 },
+  dayDate: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
+  todayMark: { fontSize: FONT_SIZE.caption, fontWeight: '700', color: COLORS.success },
+  dateEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.md,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  dateInput: { flex: 1, height: 44, marginLeft: SPACING.sm, fontSize: FONT_SIZE.body, color: COLORS.text },
+  todayButton: { paddingVertical: SPACING.xs, paddingHorizontal: SPACING.md, borderRadius: RADIUS.sm, backgroundColor: COLORS.primary },
+  todayButtonText: { fontSize: FONT_SIZE.small, fontWeight: '600', color: COLORS.white },
+  list: { padding: SPACING.lg, flexGrow: 1 },
+  card: {
+    backgroundColor: COLORS.surface,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.lg,
+    marginBottom: SPACING.md,
+  },
+  cardTitle: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text },
+  resultRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SPACING.sm },
+  resultText: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.primary },
+  jodiChip: { paddingVertical: 2, paddingHorizontal: SPACING.sm, borderRadius: RADIUS.pill, backgroundColor: COLORS.chip },
+  jodiText: { fontSize: FONT_SIZE.caption, fontWeight: '600', color: COLORS.primaryDark },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.xl * 2 },
+  emptyTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
+  emptyText: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.sm, paddingHorizontal: SPACING.lg },
+  emptyButton: { marginTop: SPACING.lg, paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md, backgroundColor: COLORS.primary },
+  emptyButtonText: { fontSize: FONT_SIZE.small, fontWeight: '700', color: COLORS.white },
+});

@@ -1,0 +1,24 @@
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The calendar date in UTC, "YYYY-MM-DD": the backend lists markets by the UTC day. */
+export function utcDateText(now: number): string {
+  const date = new Date(now);
+  return `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+}
+
+function utcMidnight(text: string): Date {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day));
+}
+
+/** Moves a "YYYY-MM-DD" day by whole days, across month and year ends. */
+export function shiftDateText(text: string, days: number): string {
+  const date = utcMidnight(text);
+  date.setUTCDate(date.getUTCDate() + days);
+  return utcDateText(date.getTime());
+}
+
+/** The day (read as midnight UTC) in the device's zone, e.g. "Friday, 1 March 2024". */
+export function longDateLabel(text: string): string {
+  return utcMidnight(text).toLocaleDateString('en-IN', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+}

@@ -1,0 +1,94 @@
+import type { ResultRecord } from './gameService';
+
+type FieldValue = ResultRecord[keyof ResultRecord];
+
+/** Absent, null and the empty text all mean "not declared"; 0 is a value. */
+function isPresent(value: FieldValue | undefined): value is string | number {
+  return value !== undefined && value !== null && value !== '';
+}
+
+const isRow = (value: unknown): value is ResultRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The rows of an answer's `data`; anything but a list of records reads as no rows. */
+export function resultList(data: unknown): ResultRecord[] {
+  return Array.isArray(data) ? data.filter(isRow) : [];
+}
+
+const textOf = (value: FieldValue | undefined): string => (isPresent(value) ? String(value) : '');
+
+/** A half of the result needs both its pana and its digit. */
+function part(pana: FieldValue | undefined, digit: FieldValue | undefined): string | null {
+  return isPresent(pana) && isPresent(digit) ? `${pana}-${digit}` : null;
+}
+
+/** "123-6", "123-6 | 459-8", the close half alone, or "No Result Yet". */
+export function formatResult(record: ResultRecord): string {
+  const parts = [part(record.bid_no, record.bid_no_total), part(record.bid_close_no, record.bid_close_no_total)];
+  const declared = parts.filter((value): value is string => value !== null);
+  return declared.length > 0 ? declared.join(' | ') : 'No Result Yet';
+}
+
+export function resultTitle(record: ResultRecord): string {
+  return isPresent(record.game_name) ? String(record.game_name) : `Game ${textOf(record.game_id)}`;
+}
+
+/** The jodi chip's text, or null when the row has no jodi. */
+export function jodiText(record: ResultRecord): string | null {
+  return isPresent(record.bid_double_digit) ? `jodi: ${record.bid_double_digit}` : null;
+}
+
+export function resultKey(record: ResultRecord): string {
+  return [record.id, record.game_id, record.date].map(textOf).join('-');
+}
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The UTC calendar date of a moment, "YYYY-MM-DD": the backend files results and markets by the UTC day. */
+export function utcDateText(at: number): string {
+  const date = new Date(at);
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+}
+
+const TYPED_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Midnight UTC of a typed "YYYY-MM-DD", or null unless the text is complete and names a real calendar
+ * day: "2024-02-30" and "2023-02-29" are refused rather than rolled over into March.
+ */
+export function parseTypedDate(text: string): number | null {
+  const match = TYPED_DATE.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, does not read the years 0 to 99 as 1900 to 1999.
+  date.setUTCFullYear(year, month - 1, day);
+  const isSameDay = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return isSameDay ? date.getTime() : null;
+}
+
+/** The same local time of day, the given number of calendar days later (earlier when negative). */
+export function stepLocalDays(at: number, days: number): number {
+  const date = new Date(at);
+  date.setDate(date.getDate() + days);
+  return date.getTime();
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/**
+ * The weekday of the date the field holds, or "" while it holds none. Taken from the date itself, so a
+ * device west of UTC does not name the day before.
+ */
+export function weekdayOfDateText(text: string): string {
+  const midnight = parseTypedDate(text);
+  return midnight === null ? '' : WEEKDAYS[new Date(midnight).getUTCDay()];
+}
+
+export function isSameLocalDay(a: number, b: number): boolean {
+  return new Date(a).toDateString() === new Date(b).toDateString();
+}
+
+/** "Jan 5, 2024": the selected day as the device's local date. */
+export function shortLocalDate(at: number): string {
+  return new Date(at).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+}
