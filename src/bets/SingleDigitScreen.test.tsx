@@ -1,0 +1,240 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ApiResponse, UserRecord } from '@/core/records';
+import { gameService } from '@/markets/gameService';
+import { localTime, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
+import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
+import { setAlertsForTests } from '@/platform/alerts';
+import { GAME_DIGIT_MENU } from './betTypes';
+import { BET_SCREEN_MONITOR_INTERVAL_MS } from './frame/useBetScreen';
+import { SingleDigitScreen } from './SingleDigitScreen';
+
+const auth = vi.hoisted(() => ({
+  user: { mobile: '9876543210' } as UserRecord | null,
+  refreshUserData: vi.fn<() => Promise<UserRecord | null>>(),
+}));
+vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
+
+type ScreenProps = Parameters<typeof SingleDigitScreen>[0];
+
+const game = testMarket();
+const gameDigit = GAME_DIGIT_MENU[0];
+let fakeAlerts: FakeAlerts;
+
+const withBalance = (total_point: UserRecord['total_point']) => ({ mobile: '9876543210', total_point });
+
+async function openScreen() {
+  const params = { game, gameDigit, gameStatus: { canBetOnOpen: true, canBetOnClose: true, isClosed: false, currentPhase: 'before_open', timeInfo: null } };
+  const props = { navigation: { goBack: vi.fn() }, route: { key: 'SingleDigit-1', name: 'SingleDigit', params } } as unknown as ScreenProps;
+  render(<SingleDigitScreen {...props} />);
+  await screen.findByTestId('bet-amount-0');
+  await settle();
+}
+
+/** Entry and the monitor answer outside user events; lets the controls take their new state before a press. */
+const settle = () => act(async () => undefined);
+
+const type = (digit: string, text: string) => fireEvent.change(screen.getByTestId(`bet-amount-${digit}`), { target: { value: text } });
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const amountOf = (digit: string) => (screen.getByTestId(`bet-amount-${digit}`) as HTMLInputElement).value;
+const isDisabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
+
+/** A placeBet whose answer the test releases. */
+function holdPlaceBet() {
+  let release: (answer: ApiResponse) => void = () => undefined;
+  const placeBet = vi.spyOn(gameService, 'placeBet').mockImplementation(
+    () => new Promise<ApiResponse>((resolve) => {
+      release = resolve;
+    }),
+  );
+  return { placeBet, release: (answer: ApiResponse = { ResStatus: 1 }) => act(async () => release(answer)) };
+}
+
+beforeEach(() => {
+  silenceLogs();
+  serveServerTime();
+  fakeAlerts = createFakeAlerts();
+  setAlertsForTests(fakeAlerts);
+  auth.user = { mobile: '9876543210' };
+  auth.refreshUserData.mockReset().mockResolvedValue(withBalance(100));
+  vi.useFakeTimers({ shouldAdvanceTime: true, now: localTime(10, 0) });
+});
+
+afterEach(() => {
+  cleanup();
+  setAlertsForTests(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('SingleDigitScreen', () => {
+  it.each<[string, number, Record<string, string>, { disabled?: boolean; alert?: { title: string; message: string } }]>([
+    ['nothing typed', 100, {}, { disabled: true }],
+    ['amounts of 0 only', 100, { '0': '0', '5': '00' }, { disabled: true }],
+    ['a total above the wallet less the reserve', 25, { '0': '20' }, { disabled: true }],
+    [
+      'a wallet below 20, checked before the per-bid minimum',
+      15,
+      { '3': '5' },
+      { alert: { title: 'Insufficient Balance', message: 'Minimum 20 points required to place bets\n\n10 points minimum bet + 10 points reserve' } },
+    ],
+    ['an amount below 10', 100, { '3': '5', '7': '20' }, { alert: { title: 'Error', message: 'Minimum bet amount is 10 points for each digit' } }],
+  ])('refuses %s', async (_case, balance, amounts, expected) => {
+    auth.refreshUserData.mockResolvedValue(withBalance(balance));
+    const placeBet = vi.spyOn(gameService, 'placeBet');
+    await openScreen();
+    for (const [digit, text] of Object.entries(amounts)) type(digit, text);
+
+    if (expected.disabled) expect(isDisabled('submit-bids')).toBe(true);
+    press('submit-bids');
+    expect(fakeAlerts.calls.map(({ title, message }) => ({ title, message }))).toEqual(expected.alert ? [expected.alert] : []);
+    expect(screen.queryByTestId('bid-confirmation')).not.toBeInTheDocument();
+    expect(placeBet).not.toHaveBeenCalled();
+  });
+
+  it('keeps only digits of an amount, six at most, and shows what remains after the bid', async () => {
+    auth.refreshUserData.mockResolvedValue(withBalance(25));
+    await openScreen();
+    type('4', '1a2');
+    expect(amountOf('4')).toBe('12');
+    type('4', '1234567');
+    expect(amountOf('4')).toBe('123456');
+    type('4', '20');
+    expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹5');
+  });
+
+  it('sends the confirmed bids once, however often confirm and place are pressed meanwhile', async () => {
+    const { placeBet, release } = holdPlaceBet();
+    await openScreen();
+    type('9', '30');
+    type('0', '020');
+    press('submit-bids');
+    expect(screen.getByTestId('popup-bid-0')).toHaveTextContent('0020Open');
+    expect(screen.getByTestId('popup-bid-1')).toHaveTextContent('930Open');
+
+    // One burst, no redraw in between: only the guard set at the start of the submission stops the repeats.
+    act(() => {
+      press('confirm-bid');
+      press('confirm-bid');
+      press('submit-bids');
+      press('confirm-bid');
+    });
+    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
+    expect(isDisabled('submit-bids')).toBe(true);
+
+    const [mobile, records, balance] = placeBet.mock.calls[0];
+    expect(mobile).toBe('9876543210');
+    expect(balance).toBe(100);
+    expect(records).toEqual([
+      { game_id: '7', game_digit: '0', game_type: 'Open', game_digit_id: '1', points: '020', date: '2025-01-15', time: '10:00:00', pannatype: 'single_digit' },
+      { game_id: '7', game_digit: '9', game_type: 'Open', game_digit_id: '1', points: '30', date: '2025-01-15', time: '10:00:00', pannatype: 'single_digit' },
+    ].map((record) => ({ ...record, date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), time: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/) })));
+
+    await release();
+    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success', message: 'Bid placed successfully!' }));
+    await waitFor(() => expect(isDisabled('submit-bids')).toBe(true));
+    press('confirm-bid');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(placeBet).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears only the sent amounts after a success, and takes a refreshed balance of 0', async () => {
+    const { placeBet, release } = holdPlaceBet();
+    await openScreen();
+    type('0', '20');
+    type('9', '30');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
+
+    // Typed while the request waits: a new digit and a changed sent one.
+    type('5', '40');
+    type('0', '25');
+    auth.refreshUserData.mockResolvedValue(withBalance(0));
+    await release();
+
+    await waitFor(() => expect(amountOf('9')).toBe(''));
+    expect(amountOf('5')).toBe('40');
+    expect(amountOf('0')).toBe('25');
+    await waitFor(() => expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹-65'));
+    expect(auth.refreshUserData).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps every entry after a failure and shows the reason', async () => {
+    vi.spyOn(gameService, 'placeBet').mockRejectedValue(new Error('Market suspended'));
+    await openScreen();
+    type('2', '50');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Error', message: 'Failed to place bid: Market suspended' }));
+    expect(amountOf('2')).toBe('50');
+    expect(isDisabled('submit-bids')).toBe(false);
+  });
+
+  it('sends nothing when Open ends while the popup is up, although the selection moved to Close', async () => {
+    vi.setSystemTime(localTime(11, 59, 50));
+    const placeBet = vi.spyOn(gameService, 'placeBet');
+    await openScreen();
+    type('3', '20');
+    press('submit-bids');
+    expect(screen.getByTestId('popup-bid-0')).toHaveTextContent('320Open');
+
+    vi.setSystemTime(localTime(12, 0, 10));
+    await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
+    await waitFor(() => expect(screen.getByTestId('session-open')).toHaveTextContent('(Closed)'));
+    expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true');
+    expect(amountOf('3')).toBe('20');
+    await settle();
+
+    press('confirm-bid');
+    await waitFor(() =>
+      expect(fakeAlerts.last()).toMatchObject({ title: 'Open Betting Closed', message: 'Open betting is no longer available for this game.' }),
+    );
+    expect(placeBet).not.toHaveBeenCalled();
+  });
+
+  it('stops at "Game Closed" when the market closes while the popup is up', async () => {
+    vi.setSystemTime(localTime(17, 59, 0));
+    const placeBet = vi.spyOn(gameService, 'placeBet');
+    await openScreen();
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await settle();
+    type('3', '20');
+    press('submit-bids');
+
+    vi.setSystemTime(localTime(17, 59, 40));
+    press('confirm-bid');
+    await waitFor(() =>
+      expect(fakeAlerts.last()).toMatchObject({ title: 'Game Closed', message: 'This game has just closed. Please refresh and try another game.' }),
+    );
+    expect(placeBet).not.toHaveBeenCalled();
+  });
+
+  it('shows a market closed on entry: dimmed grid, both sessions closed, Close selected, "GAME CLOSED"', async () => {
+    vi.setSystemTime(localTime(19, 0));
+    await openScreen();
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    expect(screen.getByTestId('session-open')).toHaveTextContent('(Closed)');
+    expect(screen.getByTestId('session-close')).toHaveTextContent('(Closed)');
+    expect(screen.getByTestId('submit-bids')).toHaveTextContent('GAME CLOSED');
+    expect(isDisabled('submit-bids')).toBe(true);
+    expect(isDisabled('clear-all')).toBe(true);
+    type('1', '20');
+    expect(amountOf('1')).toBe('');
+  });
+
+  it('empties every amount after "Clear" of the clearing question, and nothing on "Cancel"', async () => {
+    await openScreen();
+    type('1', '20');
+    type('8', '30');
+    press('clear-all');
+    expect(fakeAlerts.last()).toMatchObject({ title: 'Clear All Bids', message: 'Are you sure you want to clear all bids?' });
+    fakeAlerts.press('Cancel');
+    expect(amountOf('1')).toBe('20');
+
+    press('clear-all');
+    act(() => fakeAlerts.press('Clear'));
+    expect(amountOf('1')).toBe('');
+    expect(amountOf('8')).toBe('');
+    expect(screen.getByTestId('bet-total')).toHaveTextContent('₹0');
+  });
+});

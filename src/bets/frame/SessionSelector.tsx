@@ -1,0 +1,72 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { COLORS } from '@/shell/colors';
+import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { isSessionAllowed, SESSIONS, type Session, type SessionStatus } from '../session';
+
+type SessionSelectorProps = {
+  session: Session;
+  status: SessionStatus;
+  onSelect: (session: Session) => void;
+};
+
+/** "Open" and "Close" side by side; a session the status forbids is dimmed with "(Closed)" under it. */
+export function SessionSelector({ session, status, onSelect }: SessionSelectorProps) {
+  return (
+    <View style={styles.row}>
+      {SESSIONS.map((candidate) => {
+        const isAllowed = isSessionAllowed(status, candidate);
+        const isSelected = candidate === session;
+        return (
+          <TouchableOpacity
+            key={candidate}
+            testID={`session-${candidate.toLowerCase()}`}
+            accessibilityRole="button"
+            aria-selected={isSelected}
+            disabled={!isAllowed}
+            onPress={() => onSelect(candidate)}
+            style={[styles.button, isSelected && styles.selected, !isAllowed && styles.disabled]}
+          >
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{candidate}</Text>
+            {isAllowed ? null : <Text style={[styles.closed, isSelected && styles.selectedLabel]}>(Closed)</Text>}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: SPACING.md,
+    marginBottom: SPACING.lg,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.surface,
+  },
+  selected: {
+    backgroundColor: COLORS.primary,
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  label: {
+    fontSize: FONT_SIZE.body,
+    fontWeight: '700',
+    color: COLORS.primary,
+  },
+  selectedLabel: {
+    color: COLORS.white,
+  },
+  closed: {
+    fontSize: FONT_SIZE.caption,
+    color: COLORS.primary,
+  },
+});

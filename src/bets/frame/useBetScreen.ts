@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState } from 'react';
+import type { BidRecord } from '@/core/records';
+import { gameService, type GameRecord } from '@/markets/gameService';
+import {
+  CLOSED_BETTING_STATUS,
+  getGameBettingStatus,
+  startGameStatusMonitoring,
+  stopGameStatusMonitoring,
+  type GameBettingStatus,
+} from '@/markets/gameTiming';
+import { alerts } from '@/platform/alerts';
+import { clock } from '@/platform/clock';
+import { logger } from '@/platform/logger';
+import { useAuth } from '@/signin/AuthProvider';
+import {
+  buildConfirmationData,
+  buildGameInfo,
+  type BidConfirmationData,
+  type BidGameInfo,
+} from '../bidConfirmation';
+import { canPlaceBid, checkAmountEntry, checkModifiable, CLOSED_FOR_BETTING, type BidCheck } from '../bidValidation';
+import { checkConfirmedSession } from '../confirmedSession';
+import type { ClearQuestion } from '../screenRules';
+import { chooseSession, sessionOnEntry, sessionOnReport, type Session } from '../session';
+import { availableForBetting, balanceFromRecord } from '../walletRules';
+import type { AlertText } from '../alertText';
+import type { BetScreenRules } from './betScreenRules';
+
+export const BET_SCREEN_MONITOR_INTERVAL_MS = 30000;
+
+export type BetScreenInput<TEntries> = {
+  game: GameRecord;
+  /** The bet type's name, shown in the title and the popup heading ("Single Digit"). */
+  betTypeName: string;
+  /** Sent as `game_digit_id`: the `id` of the menu row that opened the screen. */
+  gameDigitId: string;
+  /** A module constant, or memoised: the frame reads the latest on every step. */
+  rules: BetScreenRules<TEntries>;
+};
+
+export type BetPopupProps = {
+  visible: boolean;
+  bidData: BidConfirmationData | null;
+  gameInfo: BidGameInfo | null;
+  onClose: () => void;
+  onConfirm: () => void;
+};
+
+export type BetScreen<TEntries> = {
+  title: string;
+  /** False where every bid is an Open bid: no session buttons then. */
+  isSessionSelectable: boolean;
+  session: Session;
+  status: GameBettingStatus;
+  balance: number;
+  entries: TEntries;
+  total: number;
+  isLoading: boolean;
+  isSubmitting: boolean;
+  canPlace: boolean;
+  selectSession: (wanted: Session) => void;
+  /** A keystroke: refused with an alert while the market (or, on some screens, the session) is closed. */
+  editEntries: (update: (entries: TEntries) => TEntries) => void;
+  /** A change the screen has already checked (a parity switch, a generated list). */
+  replaceEntries: (update: (entries: TEntries) => TEntries) => void;
+  /** Deleting bids without a question; refused with `closedMessage` while the market is closed. */
+  modifyEntries: (update: (entries: TEntries) => TEntries, closedMessage?: string) => void;
+  /** Asks `question` first; refused with `closedMessage` while the market is closed. */
+  askToClear: (question: ClearQuestion, clear: (entries: TEntries) => TEntries, closedMessage?: string) => void;
+  showBidConfirmation: () => void;
+  popup: BetPopupProps;
+};
+
+type Confirmation<TEntries> = {
+  entries: TEntries;
+  session: Session;
+  data: Required<BidConfirmationData>;
+  gameInfo: Required<BidGameInfo>;
+};
+
+function showAlerts(check: BidCheck): boolean {
+  if (check.ok) return false;
+  check.alerts.forEach((alert: AlertText) => alerts.alert(alert.title, alert.message));
+  return true;
+}
+
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The steps every bet screen shares: entry (balance and status), session choice, status monitoring,
+ * the footer's enablement, clearing, validation, confirmation and one guarded submission.
+ */
+export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules }: BetScreenInput<TEntries>): BetScreen<TEntries> {
+  const { user, refreshUserData } = useAuth();
+  const [session, setSession] = useState<Session>('Open');
+  const [entries, setEntries] = useState<TEntries>(rules.createEntries);
+  const [balance, setBalance] = useState(0);
+  const [status, setStatus] = useState<GameBettingStatus>(CLOSED_BETTING_STATUS);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [confirmation, setConfirmation] = useState<Confirmation<TEntries> | null>(null);
+  const [isPopupShown, setIsPopupShown] = useState(false);
+
+  // Set before any await, so a second press in the same moment finds the submission already running.
+  const isSubmittingRef = useRef(false);
+  // The confirmation the popup may still send: taken by the submission, dropped by "CANCEL", so one
+  // confirmation sends at most one request and a new one needs the footer button again.
+  const sendable = useRef<Confirmation<TEntries> | null>(null);
+  // The async steps read what holds when they resume, not what held when they started.
+  const latest = useRef({ session, balance, user, rules, refreshUserData });
+  latest.current = { session, balance, user, rules, refreshUserData };
+  const enteredSession = useRef<Session | null>(null);
+
+  // Entry and the monitor belong together: both start when the screen opens and again whenever the
+  // session changes; the monitor is stopped before each restart and when the screen closes.
+  useEffect(() => {
+    const { rules: current, refreshUserData: refresh } = latest.current;
+    let isCurrent = true;
+    const reset = current.entriesOnSessionChange;
+    if (enteredSession.current !== null && enteredSession.current !== session && reset) setEntries(reset);
+    enteredSession.current = session;
+
+    const fetchUserProfile = async () => {
+      setIsLoading(true);
+      try {
+        const record = await refresh();
+        if (!isCurrent) return;
+        setBalance((held) => balanceFromRecord(held, record?.total_point));
+        const answer = await getGameBettingStatus(game);
+        if (!isCurrent) return;
+        setStatus(answer);
+        setSession((selected) => sessionOnEntry(current.session, selected, answer));
+      } catch (error) {
+        logger.error('Error fetching profile:', error);
+        alerts.alert('Error', 'Failed to fetch user profile');
+      } finally {
+        if (isCurrent) setIsLoading(false);
+      }
+    };
+    void fetchUserProfile();
+    startGameStatusMonitoring(
+      game,
+      (report) => {
+        if (!isCurrent) return;
+        setStatus(report);
+        setSession((selected) => sessionOnReport(current.session, selected, report));
+      },
+      BET_SCREEN_MONITOR_INTERVAL_MS,
+    );
+    return () => {
+      isCurrent = false;
+      stopGameStatusMonitoring(game.id);
+    };
+  }, [game, session]);
+
+  const total = rules.totalOf(entries);
+
+  const selectSession = (wanted: Session) => {
+    const choice = chooseSession(status, wanted);
+    if (choice.ok) setSession(choice.session);
+    else alerts.alert(choice.title, choice.message);
+  };
+
+  const editEntries = (update: (entries: TEntries) => TEntries) => {
+    if (showAlerts(checkAmountEntry(status, session, rules.isSessionCheckedOnTyping))) return;
+    setEntries(update);
+  };
+
+  const modifyEntries = (update: (entries: TEntries) => TEntries, closedMessage = CLOSED_FOR_BETTING) => {
+    if (showAlerts(checkModifiable(status, closedMessage))) return;
+    setEntries(update);
+  };
+
+  const askToClear = (question: ClearQuestion, clear: (entries: TEntries) => TEntries, closedMessage = CLOSED_FOR_BETTING) => {
+    if (showAlerts(checkModifiable(status, closedMessage))) return;
+    alerts.alert(question.title, question.message, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear', style: question.isDestructive ? 'destructive' : 'default', onPress: () => setEntries(clear) },
+    ]);
+  };
+
+  const showBidConfirmation = () => {
+    if (isSubmittingRef.current) return;
+    if (showAlerts(rules.validate(entries, { status, session, balance, total }))) return;
+    const bids = rules.confirmationBids(entries, session);
+    if (bids.length === 0) {
+      alerts.alert('Error', 'No valid bids to place');
+      return;
+    }
+    const built: Confirmation<TEntries> = {
+      entries,
+      session,
+      data: buildConfirmationData({ bids, total, balance }),
+      gameInfo: buildGameInfo(betTypeName, game.name, clock.now()),
+    };
+    sendable.current = built;
+    setConfirmation(built);
+    setIsPopupShown(true);
+  };
+
+  /** Sends the bids; answers whether the backend took them (failures are already shown). */
+  const placeBids = async (mobile: string, records: BidRecord[], heldBalance: number): Promise<boolean> => {
+    const { logs } = latest.current.rules;
+    try {
+      const answer = await gameService.placeBet(mobile, records, heldBalance);
+      if (logs.response) logger.log(logs.response, answer);
+      return true;
+    } catch (error) {
+      logger.error(logs.failure, error);
+      alerts.alert('Error', `Failed to place bid: ${failureText(error)}`);
+      return false;
+    }
+  };
+
+  const submitBid = async () => {
+    const confirmed = sendable.current;
+    if (isSubmittingRef.current || !confirmed) return;
+    isSubmittingRef.current = true;
+    sendable.current = null;
+    setIsPopupShown(false);
+    setIsSubmitting(true);
+    const { user: signedIn, balance: heldBalance } = latest.current;
+    try {
+      const mobile = signedIn?.mobile;
+      if (!mobile) {
+        alerts.alert('Error', 'User not logged in');
+        return;
+      }
+      const freshStatus = await getGameBettingStatus(game);
+      const { rules: current, session: selectedNow } = latest.current;
+      const records = current.buildRecords(confirmed.entries, { gameId: game.id, gameDigitId, session: confirmed.session, now: clock.now() });
+      const checks = [
+        current.checkSubmission(confirmed.entries, { mobile, freshStatus, session: confirmed.session, recordCount: records.length }),
+        current.sessionOfBids === 'selected' ? checkConfirmedSession(confirmed.session, selectedNow) : { ok: true as const },
+      ];
+      if (checks.some(showAlerts)) return;
+
+      logger.log(current.logs.submission, {
+        mobile,
+        bids: records,
+        status: freshStatus,
+        session: confirmed.session,
+        totalAmount: confirmed.data.totalAmount,
+        balance: heldBalance,
+        availableForBetting: availableForBetting(heldBalance),
+      });
+      if (!(await placeBids(mobile, records, heldBalance))) return;
+
+      alerts.alert('Success', current.successMessage);
+      setEntries((typed) => current.clearSent(typed, { entries: confirmed.entries, records }));
+      const record = await latest.current.refreshUserData();
+      setBalance((held) => balanceFromRecord(held, record?.total_point));
+    } finally {
+      isSubmittingRef.current = false;
+      setIsSubmitting(false);
+    }
+  };
+
+  return {
+    title: `${betTypeName} - ${game.name}`,
+    isSessionSelectable: rules.session.kind === 'selectable',
+    session,
+    status,
+    balance,
+    entries,
+    total,
+    isLoading,
+    isSubmitting,
+    canPlace: canPlaceBid({ isSubmitting, total, status, balance }),
+    selectSession,
+    editEntries,
+    replaceEntries: setEntries,
+    modifyEntries,
+    askToClear,
+    showBidConfirmation,
+    popup: {
+      // The popup goes with the rest of the content while entry runs, and comes back unchanged.
+      visible: isPopupShown && !isLoading,
+      bidData: confirmation?.data ?? null,
+      gameInfo: confirmation?.gameInfo ?? null,
+      onClose: () => {
+        sendable.current = null;
+        setIsPopupShown(false);
+      },
+      onConfirm: () => void submitBid(),
+    },
+  };
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { isSuccess } from '@/core/records';
+import { alerts } from '@/platform/alerts';
+import { clock } from '@/platform/clock';
+import { CustomButton } from '@/shell/CustomButton';
+import { COLORS } from '@/shell/colors';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { useAuth } from '@/signin/AuthProvider';
+import { GameCard } from './GameCard';
+import { longDateLabel, shiftDateText, utcDateText } from './gameListDate';
+import { gameService, type GameRecord } from './gameService';
+import type { HomeStackParamList } from './homeRoutes';
+
+type GameListScreenProps = NativeStackScreenProps<HomeStackParamList, 'GameList'>;
+
+const LOAD_FAILED = 'Failed to load games';
+
+/** The markets of a chosen day, as the backend lists them, with a day selector. */
+export function GameListScreen({ navigation }: GameListScreenProps) {
+  const { user } = useAuth();
+  const mobile = user?.mobile;
+  const [games, setGames] = useState<GameRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [date, setDate] = useState(() => utcDateText(clock.now()));
+
+  const fetchGames = useCallback(async () => {
+    if (!mobile) return;
+    setIsLoading(true);
+    try {
+      const answer = await gameService.getGameList(mobile, date);
+      if (isSuccess(answer)) setGames(answer.data ?? []);
+      else alerts.alert('Error', answer.message || LOAD_FAILED);
+    } catch {
+      alerts.alert('Error', LOAD_FAILED);
+    } finally {
+      setIsLoading(false);
+    }
+  }, [mobile, date]);
+
+  useEffect(() => {
+    void fetchGames();
+  }, [fetchGames]);
+
+  const handleDateChange = (days: number) => setDate((current) => shiftDateText(current, days));
+
+  const handleGamePress = (game: GameRecord) => navigation.navigate('Games', { screen: 'DigitGame', params: { game } });
+
+  if (isLoading) return <LoadingSpinner />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>Available Games</Text>
+      <View style={styles.daySelector}>
+        <TouchableOpacity testID="game-list-prev-day" accessibilityRole="button" style={styles.dayButton} onPress={() => handleDateChange(-1)}>
+          <Text style={styles.dayButtonText}>←</Text>
+        </TouchableOpacity>
+        <Text testID="game-list-date" style={styles.dayLabel}>
+          {longDateLabel(date)}
+        </Text>
+        <TouchableOpacity testID="game-list-next-day" accessibilityRole="button" style={styles.dayButton} onPress={() => handleDateChange(1)}>
+          <Text style={styles.dayButtonText}>→</Text>
+        </TouchableOpacity>
+      </View>
+      {games.length === 0 ? (
+        <Text style={styles.empty}>No games available for this date</Text>
+      ) : (
+        games.map((game) => <GameCard key={String(game.id)} game={game} onPress={() => handleGamePress(game)} />)
+      )}
+      <CustomButton testID="game-list-refresh" title="Refresh Games" onPress={() => void fetchGames()} style={styles.refresh} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+  content: {
+    padding: SPACING.lg,
+  },
+  title: {
+    fontSize: FONT_SIZE.heading,
+    fontWeight: '700',
+    color: COLORS.text,
+    marginBottom: SPACING.md,
+  },
+  daySelector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: SPACING.lg,
+  },
+  dayButton: {
+    width: 40,
+    height: 40,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  dayButtonText: {
+    fontSize: FONT_SIZE.title,
+    color: COLORS.white,
+    fontWeight: '700',
+  },
+  dayLabel: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: FONT_SIZE.body,
+    fontWeight: '600',
+    color: COLORS.text,
+  },
+  empty: {
+    textAlign: 'center',
+    color: COLORS.textSecondary,
+    fontSize: FONT_SIZE.body,
+    marginVertical: SPACING.xl,
+  },
+  refresh: {
+    marginTop: SPACING.md,
+  },
+});

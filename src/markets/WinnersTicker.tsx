@@ -1,0 +1,66 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { COLORS } from '@/shell/colors';
+import { Icon } from '@/shell/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import type { WinnersTicker as TickerState } from './useWinnersTicker';
+import { TICKER_SEPARATOR, tickerMotion } from './winnersTicker';
+
+/** A one-line band: the announcements moving right to left, or the idle text centred. */
+export function WinnersTicker({ text, isRunning, position }: TickerState) {
+  const band = `${text}${TICKER_SEPARATOR}${text}${TICKER_SEPARATOR}`;
+  // Wide enough for both copies on one line, so the text never wraps inside the clipped window.
+  const trackWidth = tickerMotion(band).distance;
+  return (
+    <View style={styles.band} testID="winners-ticker">
+      <Icon name="trophy" size={16} color={COLORS.warning} style={styles.icon} />
+      <View style={styles.window}>
+        {isRunning ? (
+          <Animated.View style={[styles.track, { width: trackWidth, transform: [{ translateX: position }] }]}>
+            <Text style={styles.moving} numberOfLines={1}>
+              {band}
+            </Text>
+          </Animated.View>
+        ) : (
+          <Text style={styles.idle} numberOfLines={1}>
+            {text}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.surface,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingHorizontal: SPACING.sm,
+    marginBottom: SPACING.md,
+  },
+  icon: {
+    marginRight: SPACING.sm,
+  },
+  window: {
+    flex: 1,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  track: {
+    flexDirection: 'row',
+  },
+  moving: {
+    fontSize: FONT_SIZE.small,
+    fontWeight: '600',
+    color: COLORS.text,
+  },
+  idle: {
+    textAlign: 'center',
+    fontSize: FONT_SIZE.caption,
+    color: COLORS.textMuted,
+  },
+});
