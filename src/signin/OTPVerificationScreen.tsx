@@ -1,0 +1,201 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { alerts } from '@/platform/alerts';
+import { logger } from '@/platform/logger';
+import { COLORS } from '@/shell/colors';
+import { CustomButton } from '@/shell/CustomButton';
+import { CustomInput } from '@/shell/CustomInput';
+import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { FONT_SIZE, SPACING } from '@/shell/theme';
+import { useAuth } from './AuthProvider';
+import type { AuthScreenProps, OTPVerificationParams } from './authRoutes';
+import { useOTP } from './OTPProvider';
+import { OTP_MAX_LENGTH, UNKNOWN_PURPOSE_MESSAGE } from './otpService';
+import { checkOtpCode, failureText, registrationFailureText } from './signinForms';
+
+type RegistrationDetails = Extract<OTPVerificationParams, { purpose: 'registration' }>;
+
+const REGISTRATION_FAILED = 'Registration failed. Please try again.';
+
+/**
+ * Takes the code of either flow. A registration code creates the account and signs in; a recovery
+ * code opens the reset screen. The resend countdown belongs to the OTP session, so it keeps running
+ * while this screen is away.
+ */
+export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OTPVerification'>) {
+  const params = route.params;
+  const { register, login } = useAuth();
+  const { verifyOTP, resendOTP, clearOTPAfterSuccess, resendTimer, isResendEnabled, isSending } = useOTP();
+  const [code, setCode] = useState('');
+  const [isVerifying, setIsVerifying] = useState(false);
+  const [error, setError] = useState('');
+  const isBusy = isVerifying || isSending;
+
+  // Failures here end on the error line and never count as a failed code check.
+  const handleRegistration = async (details: RegistrationDetails) => {
+    try {
+      const form = {
+        name: details.name.trim(),
+        mobile: details.mobile.trim(),
+        password: details.password.trim(),
+        ReferCode: details.referCode.trim(),
+      };
+      logger.log('Register Form Data:', { name: form.name, mobile: form.mobile, ReferCode: form.ReferCode });
+      const registration = await register(form);
+      if (!registration.success) {
+        // The session stays open: the user may verify again or leave through "Go to Login".
+        setError(registrationFailureText(registration.message, REGISTRATION_FAILED));
+        return;
+      }
+      clearOTPAfterSuccess();
+      const signIn = await login(form.mobile, form.password);
+      if (signIn.success) {
+        // Holding a user makes the shell replace the sign-in screens.
+        alerts.alert('Success', 'Registration successful! Welcome to the app.');
+      } else {
+        alerts.alert('Success', 'Registration successful! Please login with your credentials.');
+        navigation.navigate('Login');
+      }
+    } catch (registrationError) {
+      setError(failureText(registrationError, REGISTRATION_FAILED));
+    }
+  };
+
+  const handleVerifyOTP = async () => {
+    const check = checkOtpCode(code);
+    if (!check.isValid) {
+      setError(check.error);
+      return;
+    }
+    setIsVerifying(true);
+    setError('');
+    try {
+      await verifyOTP(check.values);
+      switch (params.purpose) {
+        case 'registration':
+          await handleRegistration(params);
+          break;
+        case 'forgot_password':
+          navigation.navigate('ResetPassword', { mobile: params.mobile });
+          break;
+        default:
+          throw new Error(UNKNOWN_PURPOSE_MESSAGE);
+      }
+    } catch (verifyError) {
+      setError(failureText(verifyError, 'OTP verification failed. Please try again.'));
+    } finally {
+      setIsVerifying(false);
+    }
+  };
+
+  const handleResendOTP = async () => {
+    if (!isResendEnabled) return;
+    setError('');
+    const result = await resendOTP();
+    if (!result.success) setError(result.message);
+  };
+
+  const handleGoToLogin = () => {
+    clearOTPAfterSuccess();
+    navigation.navigate('Login');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Verify OTP</Text>
+        <Text style={styles.subtitle}>{`Enter the OTP code sent to ${params.mobile}`}</Text>
+        {error ? (
+          <View style={styles.errorArea}>
+            <Text testID="otp-error" style={styles.error}>
+              {error}
+            </Text>
+            {error.includes('already registered') ? (
+              <CustomButton testID="otp-go-to-login" title="Go to Login" variant="secondary" onPress={handleGoToLogin} />
+            ) : null}
+          </View>
+        ) : null}
+        <CustomInput
+          testID="otp-input"
+          placeholder="Enter OTP"
+          keyboardType="number-pad"
+          maxLength={OTP_MAX_LENGTH}
+          value={code}
+          onChangeText={setCode}
+        />
+        <CustomButton testID="otp-verify" title="Verify OTP" disabled={isBusy} onPress={() => void handleVerifyOTP()} />
+        <View style={styles.resendRow}>
+          <Text style={styles.resendText}>Didn't receive OTP? </Text>
+          {isResendEnabled ? (
+            <TouchableOpacity testID="otp-resend" accessibilityRole="link" onPress={() => void handleResendOTP()}>
+              <Text style={styles.linkText}>Resend OTP</Text>
+            </TouchableOpacity>
+          ) : (
+            <Text testID="otp-resend-timer" style={styles.resendText}>{`Resend in ${resendTimer}s`}</Text>
+          )}
+        </View>
+        <TouchableOpacity testID="otp-back" accessibilityRole="link" style={styles.link} onPress={() => navigation.goBack()}>
+          <Text style={styles.linkText}>{params.purpose === 'forgot_password' ? 'Change Mobile Number' : 'Back to Registration'}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="otp-login-link" accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('Login')}>
+          <Text style={styles.linkText}>Already have an account? Login</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      {isBusy ? <LoadingSpinner /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: SPACING.xl,
+  },
+  title: {
+    fontSize: FONT_SIZE.heading + 8,
+    fontWeight: '700',
+    color: COLORS.text,
+    textAlign: 'center',
+    marginBottom: SPACING.sm,
+  },
+  subtitle: {
+    fontSize: FONT_SIZE.small,
+    color: COLORS.textSecondary,
+    textAlign: 'center',
+    marginBottom: SPACING.xl,
+  },
+  errorArea: {
+    marginBottom: SPACING.md,
+  },
+  error: {
+    color: COLORS.danger,
+    fontSize: FONT_SIZE.small,
+    textAlign: 'center',
+    marginBottom: SPACING.sm,
+  },
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: SPACING.lg,
+  },
+  resendText: {
+    color: COLORS.textSecondary,
+    fontSize: FONT_SIZE.small,
+  },
+  link: {
+    alignSelf: 'center',
+    marginTop: SPACING.md,
+    padding: SPACING.xs,
+  },
+  linkText: {
+    color: COLORS.primary,
+    fontSize: FONT_SIZE.small,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,78 @@
+import { screen, waitFor } from '@testing-library/react';
+import { ApiError } from '@/core/apiError';
+import { MOBILE, fakeBackend, fill, noAnswer, press, renderAuthStack, type Reply } from './authScreenTestKit';
+
+const UPDATE = 'Mosvelan/AppForgotPasswordUpdate';
+
+/** Forgot password, then the recovery code, so the reset screen opens verified. */
+async function openVerifiedReset(update: Reply) {
+  const backend = fakeBackend({ 'Mosvelan/AppForgotPassword': { ResStatus: 1 }, 'Mosvelan/GetOtpMatch': { ResStatus: 1 }, [UPDATE]: update });
+  const stack = await renderAuthStack();
+  press('login-forgot-link');
+  await screen.findByTestId('forgot-submit');
+  fill({ 'forgot-mobile': MOBILE });
+  press('forgot-submit');
+  await screen.findByTestId('otp-verify');
+  fill({ 'otp-input': '7351' });
+  press('otp-verify');
+  await screen.findByTestId('reset-submit');
+  expect(stack.currentRoute()).toMatchObject({ name: 'ResetPassword', params: { mobile: MOBILE } });
+  return { backend, stack };
+}
+
+function submitPassword(password: string, confirmation = password) {
+  fill({ 'reset-password': password, 'reset-confirm-password': confirmation });
+  press('reset-submit');
+}
+
+describe('ResetPasswordScreen', () => {
+  it('is locked without a verified recovery code, and its alert leads to ForgotPassword', async () => {
+    fakeBackend({});
+    const stack = await renderAuthStack('ResetPassword');
+    expect(stack.alerts.last()).toMatchObject({
+      title: 'Verification Required',
+      message: 'Please verify your mobile number with an OTP before resetting your password.',
+    });
+    expect(screen.getByTestId('reset-password')).toHaveAttribute('readonly');
+    expect(screen.getByTestId('reset-submit')).toHaveAttribute('aria-disabled', 'true');
+    stack.alerts.press('OK');
+    await waitFor(() => expect(stack.currentRoute()?.name).toBe('ForgotPassword'));
+  });
+
+  it('sets the new password after forgot password and the code, then locks and leads to Login', async () => {
+    const { backend, stack } = await openVerifiedReset({ ResStatus: 1 });
+    expect(stack.alerts.calls).toEqual([]);
+    submitPassword(' newpass1 ', 'newpass1');
+    await waitFor(() => expect(stack.alerts.last()).toMatchObject({ title: 'Success', message: 'Password reset successfully!' }));
+    expect(backend.requestsTo(UPDATE)[0]?.fields).toEqual({ mobile: MOBILE, password: 'newpass1' });
+    expect(screen.getByTestId('reset-password')).toHaveAttribute('readonly');
+    expect(screen.getByTestId('reset-submit')).toHaveAttribute('aria-disabled', 'true');
+    // The reset ended the OTP session, yet the screen does not turn the user away.
+    expect(stack.alerts.calls.map((alert) => alert.title)).toEqual(['Success']);
+    stack.alerts.press('OK');
+    await waitFor(() => expect(stack.currentRoute()?.name).toBe('Login'));
+  });
+
+  it.each([
+    ['a refusal without a message', { ResStatus: 0 }, 'Password reset failed'],
+    ['a refusal', { ResStatus: 0, message: 'Same as old password' }, 'Same as old password'],
+    ['a server error', new ApiError('Request failed with status code 500', { path: UPDATE, status: 500, data: { message: 'Locked' } }), 'Locked'],
+    ['no answer', noAnswer(UPDATE), 'Password reset failed. Please try again.'],
+  ])('shows %s on the error line and stays editable', async (_case, reply, error) => {
+    await openVerifiedReset(reply);
+    submitPassword('newpass1');
+    expect(await screen.findByTestId('reset-error')).toHaveTextContent(error);
+    expect(screen.getByTestId('reset-password')).not.toHaveAttribute('readonly');
+    expect(screen.getByTestId('reset-submit')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it.each([
+    ['newpass1', 'newpass2', 'Passwords do not match'],
+    ['      ', '      ', 'Please fill all fields'],
+  ])('refuses %j / %j and sends nothing', async (password, confirmation, error) => {
+    const { backend } = await openVerifiedReset({ ResStatus: 1 });
+    submitPassword(password, confirmation);
+    expect(await screen.findByTestId('reset-error')).toHaveTextContent(error);
+    expect(backend.requestsTo(UPDATE)).toEqual([]);
+  });
+});
