@@ -16,7 +16,11 @@ export const sharedResolve = {
 
 export default defineConfig(({ mode }) => ({
   resolve: sharedResolve,
-  define: { __DEV__: JSON.stringify(mode !== 'production') },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animations call `global.cancelAnimationFrame`; in the browser that is the window.
+    global: 'globalThis',
+  },
   build: {
     outDir: 'dist',
     sourcemap: true,

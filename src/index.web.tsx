@@ -1,13 +1,9 @@
-import { AppRegistry, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { Icon } from '@/shell/Icon';
+// The push project is set up when its module loads, before anything else of the app.
+import '@/push/firebaseConfig';
+import { AppRegistry } from 'react-native';
+import { App } from '@/shell/App';
 
-function Smoke() {
-  return (
-    <NavigationContainer>
-      <View><Text>Tovani Game</Text><Icon name="game-controller" /></View>
-    </NavigationContainer>
-  );
-}
-AppRegistry.registerComponent('main', () => Smoke);
-AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+const APP_NAME = 'main';
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -12,7 +12,14 @@ import {
 import { logger, tokenPreview } from '@/platform/logger';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { keyValueStore } from '@/platform/storage';
+import {
+  cleanupListeners,
+  setupNotificationListeners,
+  type NotificationListenerSet,
+  type NotificationNavigation,
+} from './notificationListeners';
 import { PUSH_STORE_KEYS, USER_MOBILE_KEY } from './pushStoreKeys';
+import { sanitizeNotificationText } from './sanitizeNotificationText';
 
 export type InitializeResult =
   | { success: true; token: string; isDevHost: boolean; isFCM: boolean }
@@ -354,5 +361,18 @@ export class FirebaseNotificationService {
   static async requestNotificationPermissions(): Promise<NotificationPermissionStatus> {
     const { status } = await localNotifications.requestPermissions();
     return status;
+  }
+
+  /** Foreground display and tap routing through `navigation`; see notificationListeners. */
+  static setupNotificationListeners(navigation: NotificationNavigation): NotificationListenerSet {
+    return setupNotificationListeners(navigation, { messaging: pushMessaging, notifications: localNotifications, logger, isMessagingAvailable });
+  }
+
+  static cleanupListeners(listeners: NotificationListenerSet | null | undefined): void {
+    cleanupListeners(listeners);
+  }
+
+  static sanitizeNotificationText(value: unknown): string {
+    return sanitizeNotificationText(value);
   }
 }

@@ -26,7 +26,7 @@ export const appLifecycle = createVisibilityLifecycle(document) satisfies AppLif
  * Browsers have no hardware back key, so no press ever reaches a handler; and a page cannot close a tab
  * it did not open itself, so leaving the app does nothing visible and the user closes the tab.
  */
-export const backKey = {
+export const backKey: BackKey = {
   addListener: () => () => {},
   exitApp: () => {},
-} satisfies BackKey;
+};

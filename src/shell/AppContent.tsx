@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/lifecycle';
+import { logger } from '@/platform/logger';
+import { useNotification } from '@/push/NotificationProvider';
+import { useAuth } from '@/signin/AuthProvider';
+import { AuthNavigator } from './AuthNavigator';
+import { backPressAction } from './backPress';
+import { COLORS } from './colors';
+import { CommonHeader } from './CommonHeader';
+import { showExitConfirmation } from './exitPrompt';
+import { LoadingScreen } from './LoadingScreen';
+import { MainNavigator } from './MainNavigator';
+import { currentRouteName, navigationRef } from './navigation/navigationRef';
+import { rootNavigation } from './navigation/rootNavigation';
+import type { RootStackParamList } from './navigation/routes';
+import { Sidebar } from './Sidebar';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+type AppContentProps = {
+  /** The navigation container has mounted its navigators; its reference works from here on. */
+  isNavigationReady: boolean;
+};
+
+/** Chooses the signed-out or signed-in area, frames the latter, and owns the back key and the side menu. */
+export function AppContent({ isNavigationReady }: AppContentProps) {
+  const { user, isLoading } = useAuth();
+  const { isInitialized, setupNavigationListeners } = useNotification();
+  const [isSidebarOpen, setIsSidebarOpen] = useState(false);
+
+  const toggleSidebar = useCallback(() => setIsSidebarOpen((isOpen) => !isOpen), []);
+  const closeSidebar = useCallback(() => setIsSidebarOpen(false), []);
+
+  const handleWalletPress = useCallback(() => {
+    if (!navigationRef.isReady()) return;
+    rootNavigation.navigate('Points');
+    setIsSidebarOpen(false);
+  }, []);
+
+  // Registered anew with each change of the flag, so the handler always reads the current one.
+  useEffect(() => {
+    const handleBackPress = (): boolean => {
+      switch (backPressAction(isSidebarOpen, currentRouteName(navigationRef))) {
+        case 'closeSidebar':
+          setIsSidebarOpen(false);
+          return true;
+        case 'promptExit':
+          showExitConfirmation({ alerts, backKey, logger });
+          return true;
+        case 'platformDefault':
+          return false;
+      }
+    };
+    return backKey.addListener(handleBackPress);
+  }, [isSidebarOpen]);
+
+  // The container may become ready only after the user is known (a restored sign-in mounts the
+  // navigators after the loading screen), so readiness is one of the conditions, not only a check.
+  useEffect(() => {
+    if (!user || !isInitialized || !isNavigationReady) return;
+    logger.log('🎯 Setting up notification listeners with navigation...');
+    setupNavigationListeners(rootNavigation);
+  }, [user, isInitialized, isNavigationReady, setupNavigationListeners]);
+
+  const renderHeader = useCallback(() => <CommonHeader onMenuPress={toggleSidebar} onWalletPress={handleWalletPress} />, [toggleSidebar, handleWalletPress]);
+
+  if (isLoading) return <LoadingScreen isInitialized={isInitialized} />;
+
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        {user ? (
+          <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: true, header: renderHeader }} />
+        ) : (
+          <RootStack.Screen name="Auth" component={AuthNavigator} />
+        )}
+      </RootStack.Navigator>
+      {user ? <Sidebar visible={isSidebarOpen} onClose={closeSidebar} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: COLORS.background,
+  },
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAlertsForTests } from '@/platform/alerts';
+import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
+import { backKey, type BackKey } from '@/platform/lifecycle';
+import type { FakeBackKey } from '@/platform/lifecycle/fake';
+import type { NotificationNavigation } from '@/push/notificationListeners';
+import { createFakeNotificationService, type FakeNotificationService } from '@/test/fakeNotificationService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { AppContent } from './AppContent';
+import { AppNavigator } from './AppNavigator';
+import { LoadingScreen } from './LoadingScreen';
+
+vi.mock('@/platform/lifecycle', async () => {
+  const { createFakeBackKey, createFakeLifecycle } = await import('@/platform/lifecycle/fake');
+  return { backKey: createFakeBackKey(), appLifecycle: createFakeLifecycle() };
+});
+
+// The mock above put a fake in place of the platform's key.
+const fakeBackKey = backKey as BackKey as FakeBackKey;
+const USER = { mobile: '9876543210', name: 'Demo Player', total_point: 1500 };
+
+/** The backend: sign-in and user details succeed, every list is empty. */
+function backend() {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: RequestInfo | URL) => {
+      const path = String(url);
+      const body = path.endsWith('GetUserDetail') ? { ResStatus: 1, data: USER } : path.endsWith('AppLoginApi') ? { ResStatus: 1, message: 'ok' } : { ResStatus: 0, message: 'No data found' };
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }),
+  );
+}
+
+function storeSignIn() {
+  localStorage.setItem('user', JSON.stringify(USER));
+  localStorage.setItem('authKey', 'signed_in');
+  localStorage.setItem('user_mobile', USER.mobile);
+}
+
+let alerts: FakeAlerts;
+let service: FakeNotificationService;
+
+function renderApp() {
+  return renderWithProviders(<AppNavigator />, { notificationService: service, withNavigationContainer: false });
+}
+
+const showsHome = () => screen.findByTestId('home-add-points', {}, { timeout: 5000 });
+
+beforeEach(() => {
+  localStorage.clear();
+  backend();
+  alerts = createFakeAlerts();
+  setAlertsForTests(alerts);
+  service = createFakeNotificationService();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setAlertsForTests(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it.each([
+    [false, 'Initializing notifications...'],
+    [true, 'Preparing your experience...'],
+  ])('the loading screen, push set-up ended: %s', (isInitialized, step) => {
+    render(<LoadingScreen isInitialized={isInitialized} />);
+    expect(screen.getByText('Tovani Game')).toBeInTheDocument();
+    expect(screen.getByText('Loading Application...')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-step')).toHaveTextContent(step);
+  });
+
+  it('shows the loading screen first, then Login when nobody is signed in', async () => {
+    renderApp();
+    expect(screen.getByTestId('loading-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-submit')).toBeInTheDocument();
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+  });
+
+  it('restores a stored sign-in to HomeMain under the header, and hands navigation over', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    expect(screen.getByTestId('header-balance')).toHaveTextContent('₹1500');
+    await waitFor(() => expect(service.setupNotificationListeners).toHaveBeenCalled());
+  });
+});
+
+describe('hand-over of navigation to the push listeners', () => {
+  // Each new user record (the sign-in, then the home screen's refresh) hands it over again.
+  it('follows a sign-in, and the handed navigation opens screens from the push tables', async () => {
+    renderApp();
+    fireEvent.change(await screen.findByTestId('login-mobile'), { target: { value: USER.mobile } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'demo123' } });
+    expect(service.setupNotificationListeners).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('login-submit'));
+    await showsHome();
+    await waitFor(() => expect(service.setupNotificationListeners).toHaveBeenCalled());
+
+    const navigation = service.setupNotificationListeners.mock.calls[0]?.[0] as NotificationNavigation;
+    act(() => navigation.navigate('Profile', { screen: 'GameRate', params: { backurl: 'gamerate' } }));
+    expect(await screen.findByTestId('game-rate-back')).toBeInTheDocument();
+  });
+
+  it('waits for the container to be ready when the user is known first', async () => {
+    storeSignIn();
+    const view = renderWithProviders(<AppContent isNavigationReady={false} />, { notificationService: service });
+    await showsHome();
+    expect(service.setupNotificationListeners).not.toHaveBeenCalled();
+    view.rerender(<AppContent isNavigationReady />);
+    await waitFor(() => expect(service.setupNotificationListeners).toHaveBeenCalled());
+  });
+});
+
+describe('side menu and back key', () => {
+  it('opens from the header, closes on the dim layer and on the back key', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    fireEvent.click(screen.getByTestId('header-menu'));
+    expect(screen.getByTestId('sidebar-user-name')).toHaveTextContent('Demo Player');
+    fireEvent.click(screen.getByTestId('sidebar-overlay'));
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('header-menu'));
+    let isConsumed = false;
+    act(() => {
+      isConsumed = fakeBackKey.press();
+    });
+    expect(isConsumed).toBe(true);
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    expect(alerts.calls).toEqual([]);
+  });
+
+  it('asks before leaving from HomeMain; elsewhere the press goes on to the platform', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    expect(fakeBackKey.press()).toBe(true);
+    expect(alerts.last()).toMatchObject({ title: 'Exit App', message: 'Are you sure you want to exit Tovani Game?' });
+    alerts.press('Cancel');
+    expect(fakeBackKey.exitCount).toBe(0);
+    fakeBackKey.press();
+    alerts.press('Exit');
+    expect(fakeBackKey.exitCount).toBe(1);
+
+    fireEvent.click(screen.getByTestId('header-menu'));
+    fireEvent.click(screen.getByTestId('sidebar-game-rate'));
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    expect(await screen.findByTestId('game-rate-back')).toBeInTheDocument();
+    expect(fakeBackKey.press()).toBe(false);
+  });
+
+  it('rows and the wallet pill that lead to screens not in the app only log', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    fireEvent.click(screen.getByTestId('header-wallet'));
+    fireEvent.click(screen.getByTestId('header-menu'));
+    fireEvent.click(screen.getByTestId('sidebar-passbook'));
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('⚠️ [Navigation] No screen is registered for:', 'Profile / Passbook'));
+    expect(console.warn).toHaveBeenCalledWith('⚠️ [Navigation] No screen is registered for:', 'Points');
+    expect(screen.getByTestId('home-add-points')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,80 @@
+import type { ComponentType } from 'react';
+import { GameNavigator } from '@/bets/GameNavigator';
+import { GameListScreen } from '@/markets/GameListScreen';
+import { GameRateScreen } from '@/markets/GameRateScreen';
+import { HomeScreen } from '@/markets/HomeScreen';
+import { ResultHistoryScreen } from '@/markets/ResultHistoryScreen';
+import { TimeTableScreen } from '@/markets/TimeTableScreen';
+import type { IconName } from '@/shell/Icon';
+import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
+import { ProfileScreen } from '@/wallet/ProfileScreen';
+import { ReferScreen } from '@/wallet/ReferScreen';
+import { routeRegistry } from './routeRegistry';
+import type {
+  HistoryStackParamList,
+  HomeStackParamList,
+  NotificationsStackParamList,
+  PointsStackParamList,
+  ProfileStackParamList,
+  TabName,
+} from './routes';
+
+type TabStacks = {
+  Home: HomeStackParamList;
+  History: HistoryStackParamList;
+  Notifications: NotificationsStackParamList;
+  Points: PointsStackParamList;
+  Profile: ProfileStackParamList;
+};
+
+/** Each screen types its own `navigation` and `route` props against its stack, as the navigation library allows. */
+type ScreenComponent = ComponentType<any>;
+
+export type StackRow<ParamList> = { name: keyof ParamList & string; component: ScreenComponent };
+
+export type TabRow = {
+  [Tab in TabName]: {
+    name: Tab;
+    label: string;
+    icon: IconName;
+    focusedIcon: IconName;
+    /** A fixed number on the tab's icon. */
+    badge?: number;
+    /** The first row is the screen the tab opens at. */
+    screens: readonly StackRow<TabStacks[Tab]>[];
+  };
+}[TabName];
+
+/**
+ * The tabs of the signed-in area in bar order, each with its stack. A tab joins the bar once its first
+ * screen exists; a screen joins its stack by adding its row here.
+ */
+export const MAIN_TABS: readonly TabRow[] = [
+  {
+    name: 'Home',
+    label: 'Home',
+    icon: 'home-outline',
+    focusedIcon: 'home',
+    screens: [
+      { name: 'HomeMain', component: HomeScreen },
+      { name: 'GameList', component: GameListScreen },
+      { name: 'Games', component: GameNavigator },
+    ],
+  },
+  {
+    name: 'Profile',
+    label: 'Profile',
+    icon: 'person-outline',
+    focusedIcon: 'person',
+    screens: [
+      { name: 'ProfileMain', component: ProfileScreen },
+      { name: 'ResultHistory', component: ResultHistoryScreen },
+      { name: 'ChangePassword', component: ChangePasswordScreen },
+      { name: 'GameRate', component: GameRateScreen },
+      { name: 'TimeTable', component: TimeTableScreen },
+      { name: 'Refer', component: ReferScreen },
+    ],
+  },
+];
+
+export const MAIN_ROUTE_REGISTRY = routeRegistry(MAIN_TABS);

@@ -1,0 +1,44 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { Logger } from '@/platform/logger';
+import { isRegisteredTarget, type RouteRegistry } from './routeRegistry';
+import type { RootStackParamList, RouteTarget } from './routes';
+
+/** The one navigation container's reference; empty until the container is ready. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ContainerRef = Pick<typeof navigationRef, 'isReady' | 'dispatch' | 'getCurrentRoute'>;
+
+/** A navigation by name for code outside screens (side menu, wallet pill, push taps). */
+export type RootNavigation = {
+  /** Answers whether it navigated. */
+  navigate(name: string, params?: object): boolean;
+};
+
+/**
+ * Navigates through the container, so the name resolves from the screen in view outwards. Does
+ * nothing (and logs why) before the container is ready or for a route that no navigator registers,
+ * where the navigation library would only report an unhandled action.
+ */
+export function createRootNavigation(ref: ContainerRef, registry: RouteRegistry, logger: Logger): RootNavigation {
+  return {
+    navigate(name, params) {
+      const target: RouteTarget = { name, params };
+      if (!ref.isReady()) {
+        logger.warn('⚠️ [Navigation] Not ready yet, cannot open:', name);
+        return false;
+      }
+      if (!isRegisteredTarget(registry, target)) {
+        const screen = (params as { screen?: unknown } | undefined)?.screen;
+        logger.warn('⚠️ [Navigation] No screen is registered for:', typeof screen === 'string' ? `${name} / ${screen}` : name);
+        return false;
+      }
+      ref.dispatch(CommonActions.navigate(name, params));
+      return true;
+    },
+  };
+}
+
+/** The innermost route in view, or undefined while the container is not ready. */
+export function currentRouteName(ref: ContainerRef): string | undefined {
+  return ref.isReady() ? ref.getCurrentRoute()?.name : undefined;
+}
