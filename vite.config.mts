@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // One bundle for the whole app is intended: it is loaded once and kept.
+    chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       // react-native-web marks its modules 'use client'; that means nothing to a client-only bundle.
       onwarn(warning, warn) {

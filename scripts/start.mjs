@@ -37,6 +37,20 @@ backend.on('exit', (code) => {
   process.exit(code ?? 1);
 });
 
+// The backend prints the demo login once it listens; the address to open comes after it.
+async function waitForBackend() {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      await fetch(`${backendUrl}/api/Mosvelan/GetServerTime`, { method: 'POST', headers: { AuthKey: authKey } });
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`The backend did not start on ${backendUrl}`);
+}
+await waitForBackend();
+
 const server = await preview({
   root,
   configFile: `${root}/vite.config.mts`,
