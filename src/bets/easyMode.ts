@@ -13,6 +13,7 @@ import {
   type BidRefusal,
 } from './bidValidation';
 import { DOUBLE_PANA_TABLE, panasOf, SINGLE_PANA_TABLE, TRIPLE_PANA_LIST } from './panaTables';
+import type { ClearQuestion } from './screenRules';
 import { isBeforeOpen, type PhasedStatus, type Session, type SessionStatus } from './session';
 import { amountValue, availableForBetting, MIN_BET_POINTS } from './walletRules';
 
@@ -189,6 +190,13 @@ export function addEasyBet(list: readonly EasyModeBet[], input: EasyAddInput): E
   };
   return { ok: true, list: [...list, bet] };
 }
+
+/** Asked before the whole list is emptied. */
+export const EASY_CLEAR_ALL_QUESTION: ClearQuestion = {
+  title: 'Clear All Bets',
+  message: 'Are you sure you want to remove all bets?',
+  isDestructive: true,
+};
 
 export function removeEasyBet(list: readonly EasyModeBet[], id: string): EasyModeBet[] {
   return list.filter((bet) => bet.id !== id);

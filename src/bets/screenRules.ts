@@ -26,6 +26,17 @@ export type NumberLayout =
       isPickerLockedWhileClosed: boolean;
     };
 
+export type DigitRowsLayout = Extract<NumberLayout, { kind: 'by_digit' }>;
+
+export type DigitRowsRoute = 'JodiDigit' | 'SinglePana' | 'DoublePana';
+
+/** The screens whose numbers are picked by first digit; named apart so their screens read the rows typed. */
+export const DIGIT_ROW_LAYOUTS: Readonly<Record<DigitRowsRoute, DigitRowsLayout>> = {
+  JodiDigit: { kind: 'by_digit', rows: JODI_ROWS, pannatype: 'jodi', isPickerLockedWhileClosed: false },
+  SinglePana: { kind: 'by_digit', rows: SINGLE_PANA_TABLE, pannatype: 'single', isPickerLockedWhileClosed: false },
+  DoublePana: { kind: 'by_digit', rows: DOUBLE_PANA_TABLE, pannatype: 'double', isPickerLockedWhileClosed: true },
+};
+
 export type ClearQuestion = AlertText & { isDestructive: boolean };
 
 export type GridScreenRules = {
@@ -97,7 +108,7 @@ export const GRID_SCREEN_RULES: Readonly<Record<GridScreenRoute, GridScreenRules
     clearAllQuestion: CLEAR_ALL_BIDS,
   },
   JodiDigit: {
-    layout: { kind: 'by_digit', rows: JODI_ROWS, pannatype: 'jodi', isPickerLockedWhileClosed: false },
+    layout: DIGIT_ROW_LAYOUTS.JodiDigit,
     session: { kind: 'fixed_open' },
     isSessionCheckedOnTyping: true,
     isClearedOnSessionChange: false,
@@ -113,7 +124,7 @@ export const GRID_SCREEN_RULES: Readonly<Record<GridScreenRoute, GridScreenRules
     clearAllQuestion: CLEAR_ALL_DIGITS,
   },
   SinglePana: {
-    layout: { kind: 'by_digit', rows: SINGLE_PANA_TABLE, pannatype: 'single', isPickerLockedWhileClosed: false },
+    layout: DIGIT_ROW_LAYOUTS.SinglePana,
     session: { kind: 'selectable', reportSwitch: 'only_close_allowed' },
     isSessionCheckedOnTyping: true,
     isClearedOnSessionChange: false,
@@ -125,7 +136,7 @@ export const GRID_SCREEN_RULES: Readonly<Record<GridScreenRoute, GridScreenRules
     clearAllQuestion: CLEAR_ALL_DIGITS,
   },
   DoublePana: {
-    layout: { kind: 'by_digit', rows: DOUBLE_PANA_TABLE, pannatype: 'double', isPickerLockedWhileClosed: true },
+    layout: DIGIT_ROW_LAYOUTS.DoublePana,
     session: { kind: 'selectable', reportSwitch: 'open_forbidden' },
     isSessionCheckedOnTyping: false,
     isClearedOnSessionChange: false,

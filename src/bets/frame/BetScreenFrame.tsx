@@ -6,7 +6,7 @@ import { SPACING } from '@/shell/theme';
 import { BidConfirmationPopup } from '../BidConfirmationPopup';
 import { BetFooter, type FooterTexts } from './BetFooter';
 import { BetHeader } from './BetHeader';
-import { SessionSelector } from './SessionSelector';
+import { SessionSelector, type ClosedMark } from './SessionSelector';
 import type { BetScreen } from './useBetScreen';
 
 type BetScreenFrameProps<TEntries> = {
@@ -15,20 +15,36 @@ type BetScreenFrameProps<TEntries> = {
   onBack: () => void;
   subtitle?: string;
   headerRight?: ReactNode;
+  /** Session buttons held above the scrolling area instead of scrolling with it. */
+  isSessionPinned?: boolean;
+  sessionClosedMark?: ClosedMark;
   /** The screen's own entry area, scrolled between the session buttons and the footer. */
   children: ReactNode;
 };
 
 /** The layout every bet screen shares: header, session buttons, its entry area, footer and popup. */
-export function BetScreenFrame<TEntries>({ screen, footer, onBack, subtitle, headerRight, children }: BetScreenFrameProps<TEntries>) {
+export function BetScreenFrame<TEntries>({
+  screen,
+  footer,
+  onBack,
+  subtitle,
+  headerRight,
+  isSessionPinned = false,
+  sessionClosedMark,
+  children,
+}: BetScreenFrameProps<TEntries>) {
   // While entry runs nothing else shows, the popup included; it comes back unchanged afterwards.
   if (screen.isLoading) return <LoadingSpinner />;
 
+  const sessions = screen.isSessionSelectable ? (
+    <SessionSelector session={screen.session} status={screen.status} closedMark={sessionClosedMark} onSelect={screen.selectSession} />
+  ) : null;
   return (
     <View style={styles.screen}>
       <BetHeader title={screen.title} subtitle={subtitle} onBack={onBack} right={headerRight} />
+      {isSessionPinned && sessions ? <View style={styles.pinned}>{sessions}</View> : null}
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {screen.isSessionSelectable ? <SessionSelector session={screen.session} status={screen.status} onSelect={screen.selectSession} /> : null}
+        {isSessionPinned ? null : sessions}
         {children}
       </ScrollView>
       <BetFooter
@@ -49,6 +65,10 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.background,
+  },
+  pinned: {
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lg,
   },
   body: {
     flex: 1,

@@ -3,14 +3,18 @@ import { COLORS } from '@/shell/colors';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 import { isSessionAllowed, SESSIONS, type Session, type SessionStatus } from '../session';
 
+/** Where a forbidden session's button says "(Closed)": on a second line, or after its name. */
+export type ClosedMark = 'below' | 'inline';
+
 type SessionSelectorProps = {
   session: Session;
   status: SessionStatus;
+  closedMark?: ClosedMark;
   onSelect: (session: Session) => void;
 };
 
-/** "Open" and "Close" side by side; a session the status forbids is dimmed with "(Closed)" under it. */
-export function SessionSelector({ session, status, onSelect }: SessionSelectorProps) {
+/** "Open" and "Close" side by side; a session the status forbids is dimmed and marked "(Closed)". */
+export function SessionSelector({ session, status, closedMark = 'below', onSelect }: SessionSelectorProps) {
   return (
     <View style={styles.row}>
       {SESSIONS.map((candidate) => {
@@ -26,8 +30,10 @@ export function SessionSelector({ session, status, onSelect }: SessionSelectorPr
             onPress={() => onSelect(candidate)}
             style={[styles.button, isSelected && styles.selected, !isAllowed && styles.disabled]}
           >
-            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{candidate}</Text>
-            {isAllowed ? null : <Text style={[styles.closed, isSelected && styles.selectedLabel]}>(Closed)</Text>}
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>
+              {!isAllowed && closedMark === 'inline' ? `${candidate} (Closed)` : candidate}
+            </Text>
+            {isAllowed || closedMark === 'inline' ? null : <Text style={[styles.closed, isSelected && styles.selectedLabel]}>(Closed)</Text>}
           </TouchableOpacity>
         );
       })}

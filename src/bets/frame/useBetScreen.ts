@@ -65,8 +65,8 @@ export type BetScreen<TEntries> = {
   replaceEntries: (update: (entries: TEntries) => TEntries) => void;
   /** Deleting bids without a question; refused with `closedMessage` while the market is closed. */
   modifyEntries: (update: (entries: TEntries) => TEntries, closedMessage?: string) => void;
-  /** Asks `question` first; refused with `closedMessage` while the market is closed. */
-  askToClear: (question: ClearQuestion, clear: (entries: TEntries) => TEntries, closedMessage?: string) => void;
+  /** Asks `question` first; refused with `closedMessage` while the market is closed, unless that is null. */
+  askToClear: (question: ClearQuestion, clear: (entries: TEntries) => TEntries, closedMessage?: string | null) => void;
   showBidConfirmation: () => void;
   popup: BetPopupProps;
 };
@@ -171,8 +171,8 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules }
     setEntries(update);
   };
 
-  const askToClear = (question: ClearQuestion, clear: (entries: TEntries) => TEntries, closedMessage = CLOSED_FOR_BETTING) => {
-    if (showAlerts(checkModifiable(status, closedMessage))) return;
+  const askToClear = (question: ClearQuestion, clear: (entries: TEntries) => TEntries, closedMessage: string | null = CLOSED_FOR_BETTING) => {
+    if (closedMessage !== null && showAlerts(checkModifiable(status, closedMessage))) return;
     alerts.alert(question.title, question.message, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Clear', style: question.isDestructive ? 'destructive' : 'default', onPress: () => setEntries(clear) },

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Digit } from './digits';
+import { BetScreenFrame } from './frame/BetScreenFrame';
+import { DigitRowsEntry } from './frame/DigitRowsEntry';
+import { gridBetRules, type GridBets } from './frame/gridBetRules';
+import { useBetScreen } from './frame/useBetScreen';
+import type { GamesStackParamList } from './gamesRoutes';
+import { GRID_SCREEN_RULES } from './screenRules';
+
+type DoublePanaScreenProps = NativeStackScreenProps<GamesStackParamList, 'DoublePana'>;
+
+const RULES = gridBetRules('DoublePana', {
+  submission: '🎯 Double Pana Bid Submission:',
+  response: null,
+  failure: 'Error placing bid:',
+});
+
+const { totalLabel, placeLabel } = GRID_SCREEN_RULES.DoublePana;
+
+/** Double panas of one market for one session, picked by the digit their digits sum to. */
+export function DoublePanaScreen({ navigation, route }: DoublePanaScreenProps) {
+  const { game, gameDigit } = route.params;
+  const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, rules: RULES });
+  const [digit, setDigit] = useState<Digit>('0');
+
+  return (
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
+      <DigitRowsEntry route="DoublePana" bet={bet} digit={digit} onSelectDigit={setDigit} titlePrefix="Double Pana Combinations for " />
+    </BetScreenFrame>
+  );
+}

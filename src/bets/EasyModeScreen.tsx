@@ -1,0 +1,354 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { alerts } from '@/platform/alerts';
+import { COLORS } from '@/shell/colors';
+import { Icon } from '@/shell/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import {
+  addEasyBet,
+  cleanEasyNumber,
+  EASY_CLEAR_ALL_QUESTION,
+  EASY_MODE_GAMES,
+  easyNumberLabel,
+  removeEasyBet,
+  selectEasyGame,
+  type EasyAddInput,
+  type EasyModeGame,
+} from './easyMode';
+import { BetScreenFrame } from './frame/BetScreenFrame';
+import { EASY_BET_RULES, type EasyBets } from './frame/easyBetRules';
+import { useBetScreen } from './frame/useBetScreen';
+import type { GamesStackParamList } from './gamesRoutes';
+import type { PhasedStatus } from './session';
+import { cleanAmountText, MAX_AMOUNT_LENGTH } from './walletRules';
+
+type EasyModeScreenProps = NativeStackScreenProps<GamesStackParamList, 'EasyMode'>;
+
+/** Bids of five kinds on one market, each with its own session, collected in one list and sent together. */
+export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
+  const { game } = route.params;
+  // Every entry sends its own kind's id, so the screen has none of its own.
+  const bet = useBetScreen<EasyBets>({ game, betTypeName: 'Easy Mode', gameDigitId: '', rules: EASY_BET_RULES });
+  // Held above the frame, so the kind and both fields survive the busy overlay of a session change.
+  const [kind, setKind] = useState<EasyModeGame>(EASY_MODE_GAMES[0]);
+  const [number, setNumber] = useState('');
+  const [points, setPoints] = useState('');
+  const pointsField = useRef<TextInput>(null);
+
+  const list = bet.entries;
+  const isClosed = bet.status.isClosed;
+
+  const handleGameSelect = (chosen: EasyModeGame) => {
+    const check = selectEasyGame(chosen, bet.status);
+    if (!check.ok) {
+      alerts.alert(check.title, check.message);
+      return;
+    }
+    setKind(chosen);
+    setNumber('');
+  };
+
+  const handleNumberChange = (typed: string) => {
+    const cleaned = cleanEasyNumber(typed, kind);
+    setNumber(cleaned);
+    if (cleaned.length === kind.digitLength) pointsField.current?.focus();
+  };
+
+  const handleAddBet = () => {
+    const input: EasyAddInput = { game: kind, number, pointsText: points, session: bet.session, status: bet.status, balance: bet.balance };
+    const result = addEasyBet(list, input);
+    if (!result.ok) {
+      alerts.alert(result.title, result.message);
+      return;
+    }
+    // Merged into the list as it stands when the update applies, which a success may just have emptied.
+    bet.replaceEntries((current) => {
+      const applied = addEasyBet(current, input);
+      return applied.ok ? applied.list : current;
+    });
+    setNumber('');
+    setPoints('');
+  };
+
+  const clearAllBets = () => {
+    if (list.length === 0) return;
+    bet.askToClear(EASY_CLEAR_ALL_QUESTION, () => [], null);
+  };
+
+  return (
+    <BetScreenFrame
+      screen={bet}
+      footer={{ totalLabel: `Total Bid (${list.length}):`, placeLabel: 'PLACE BID', isRemainingFloored: false }}
+      onBack={navigation.goBack}
+      headerRight={<WalletChip balance={bet.balance} />}
+      sessionClosedMark="inline"
+    >
+      <KindChips selected={kind} status={bet.status} onSelect={handleGameSelect} />
+
+      <View style={styles.card}>
+        <Text style={styles.label}>{easyNumberLabel(kind)}</Text>
+        <TextInput
+          testID="easy-number"
+          accessibilityLabel={easyNumberLabel(kind)}
+          value={number}
+          placeholder={'0'.repeat(kind.digitLength)}
+          placeholderTextColor={COLORS.textMuted}
+          keyboardType="number-pad"
+          maxLength={kind.digitLength}
+          editable={!isClosed}
+          onChangeText={handleNumberChange}
+          style={styles.input}
+        />
+        <Text style={styles.label}>Enter Points :</Text>
+        <TextInput
+          ref={pointsField}
+          testID="easy-points"
+          accessibilityLabel="Enter Points"
+          value={points}
+          placeholder="Amount"
+          placeholderTextColor={COLORS.textMuted}
+          keyboardType="number-pad"
+          maxLength={MAX_AMOUNT_LENGTH}
+          editable={!isClosed}
+          onChangeText={(typed) => setPoints(cleanAmountText(typed))}
+          style={styles.input}
+        />
+        <TouchableOpacity
+          testID="easy-add"
+          accessibilityRole="button"
+          disabled={isClosed}
+          onPress={handleAddBet}
+          style={[styles.addButton, isClosed && styles.addButtonDisabled]}
+        >
+          <Text style={styles.addLabel}>ADD</Text>
+        </TouchableOpacity>
+      </View>
+
+      <EasyBetList list={list} onRemove={(id) => bet.replaceEntries((current) => removeEasyBet(current, id))} onClearAll={clearAllBets} />
+    </BetScreenFrame>
+  );
+}
+
+function WalletChip({ balance }: { balance: number }) {
+  return (
+    <View style={styles.wallet}>
+      <Icon name="wallet-outline" size={16} color={COLORS.primary} />
+      <Text testID="wallet-chip" style={styles.walletText}>
+        {String(balance)}
+      </Text>
+    </View>
+  );
+}
+
+type KindChipsProps = { selected: EasyModeGame; status: PhasedStatus; onSelect: (game: EasyModeGame) => void };
+
+/** "Select Game": a kind its rule refuses now (the jodi, once the open has passed) is dimmed. */
+function KindChips({ selected, status, onSelect }: KindChipsProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>Select Game</Text>
+      <View style={styles.chips}>
+        {EASY_MODE_GAMES.map((game) => {
+          const isSelected = game.key === selected.key;
+          const isOffered = selectEasyGame(game, status).ok;
+          return (
+            <TouchableOpacity
+              key={game.key}
+              testID={`easy-kind-${game.key}`}
+              accessibilityRole="button"
+              aria-selected={isSelected}
+              disabled={!isOffered}
+              onPress={() => onSelect(game)}
+              style={[styles.chip, isSelected && styles.chipSelected, !isOffered && styles.chipDisabled]}
+            >
+              <Text style={[styles.chipLabel, isSelected && styles.chipLabelSelected]}>{game.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+type EasyBetListProps = { list: EasyBets; onRemove: (id: string) => void; onClearAll: () => void };
+
+const LIST_COLUMNS = ['Game', 'Digit', 'Points', 'Type'] as const;
+
+/** The entries in order of first addition; each bin removes its entry at once, without a question. */
+function EasyBetList({ list, onRemove, onClearAll }: EasyBetListProps) {
+  const isEmpty = list.length === 0;
+  return (
+    <View style={styles.card}>
+      <View style={styles.listRow}>
+        {LIST_COLUMNS.map((column) => (
+          <Text key={column} style={[styles.cell, styles.headerCell]}>
+            {column}
+          </Text>
+        ))}
+        <TouchableOpacity testID="easy-clear-all" accessibilityRole="button" accessibilityLabel="Clear all bets" disabled={isEmpty} onPress={onClearAll} style={styles.bin}>
+          <Icon name="trash-outline" size={18} color={isEmpty ? COLORS.border : COLORS.danger} />
+        </TouchableOpacity>
+      </View>
+      {isEmpty ? (
+        <View testID="easy-empty" style={styles.empty}>
+          <Icon name="receipt-outline" size={36} color={COLORS.textMuted} />
+          <Text style={styles.emptyText}>No bets added yet</Text>
+        </View>
+      ) : (
+        list.map((entry) => (
+          <View key={entry.id} testID={`easy-bet-${entry.id}`} style={styles.listRow}>
+            <View style={styles.cell}>
+              <Text style={styles.kindShort}>{entry.gameShort}</Text>
+            </View>
+            <Text style={styles.cell}>{entry.digit}</Text>
+            <Text style={styles.cell}>{entry.points}</Text>
+            <Text style={styles.cell}>{entry.betType}</Text>
+            <TouchableOpacity
+              testID={`easy-remove-${entry.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${entry.gameShort} ${entry.digit} ${entry.betType}`}
+              onPress={() => onRemove(entry.id)}
+              style={styles.bin}
+            >
+              <Icon name="trash-outline" size={18} color={COLORS.danger} />
+            </TouchableOpacity>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wallet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    paddingVertical: SPACING.xs,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.pill,
+    backgroundColor: COLORS.chip,
+  },
+  walletText: {
+    fontSize: FONT_SIZE.small,
+    fontWeight: '700',
+    color: COLORS.primary,
+  },
+  section: {
+    marginBottom: SPACING.lg,
+  },
+  sectionTitle: {
+    marginBottom: SPACING.sm,
+    fontSize: FONT_SIZE.body,
+    fontWeight: '700',
+    color: COLORS.text,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: SPACING.sm,
+  },
+  chip: {
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.pill,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.surface,
+  },
+  chipSelected: {
+    backgroundColor: COLORS.primary,
+  },
+  chipDisabled: {
+    opacity: 0.4,
+  },
+  chipLabel: {
+    fontSize: FONT_SIZE.small,
+    fontWeight: '600',
+    color: COLORS.primary,
+  },
+  chipLabelSelected: {
+    color: COLORS.white,
+  },
+  card: {
+    padding: SPACING.lg,
+    marginBottom: SPACING.lg,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  label: {
+    marginBottom: SPACING.xs,
+    fontSize: FONT_SIZE.small,
+    fontWeight: '600',
+    color: COLORS.textSecondary,
+  },
+  input: {
+    height: 44,
+    marginBottom: SPACING.md,
+    paddingHorizontal: SPACING.md,
+    fontSize: FONT_SIZE.body,
+    color: COLORS.text,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.white,
+  },
+  addButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 44,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.primary,
+  },
+  addButtonDisabled: {
+    backgroundColor: COLORS.textMuted,
+  },
+  addLabel: {
+    fontSize: FONT_SIZE.body,
+    fontWeight: '700',
+    color: COLORS.white,
+  },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  cell: {
+    flex: 1,
+    fontSize: FONT_SIZE.small,
+    color: COLORS.text,
+  },
+  headerCell: {
+    fontWeight: '700',
+    color: COLORS.textSecondary,
+  },
+  kindShort: {
+    alignSelf: 'flex-start',
+    paddingVertical: 2,
+    paddingHorizontal: SPACING.sm,
+    borderRadius: RADIUS.sm,
+    overflow: 'hidden',
+    fontSize: FONT_SIZE.caption,
+    fontWeight: '700',
+    color: COLORS.primary,
+    backgroundColor: COLORS.chip,
+  },
+  bin: {
+    width: 32,
+    alignItems: 'center',
+  },
+  empty: {
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingVertical: SPACING.xl,
+  },
+  emptyText: {
+    fontSize: FONT_SIZE.small,
+    color: COLORS.textMuted,
+  },
+});

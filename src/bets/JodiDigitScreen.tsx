@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Digit } from './digits';
+import { BetScreenFrame } from './frame/BetScreenFrame';
+import { DigitRowsEntry } from './frame/DigitRowsEntry';
+import { gridBetRules, type GridBets } from './frame/gridBetRules';
+import { useBetScreen } from './frame/useBetScreen';
+import type { GamesStackParamList } from './gamesRoutes';
+import { GRID_SCREEN_RULES } from './screenRules';
+
+type JodiDigitScreenProps = NativeStackScreenProps<GamesStackParamList, 'JodiDigit'>;
+
+const RULES = gridBetRules('JodiDigit', {
+  submission: '🎯 Jodi Digit Bid Submission:',
+  response: '✅ Jodi Digit Bid API Response:',
+  failure: '❌ Error placing jodi digit bid:',
+});
+
+const { totalLabel, placeLabel } = GRID_SCREEN_RULES.JodiDigit;
+
+/** One market's jodis, always for the Open session, picked by first digit. */
+export function JodiDigitScreen({ navigation, route }: JodiDigitScreenProps) {
+  const { game, gameDigit } = route.params;
+  const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, rules: RULES });
+  const [digit, setDigit] = useState<Digit>('0');
+
+  return (
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
+      <DigitRowsEntry route="JodiDigit" bet={bet} digit={digit} onSelectDigit={setDigit} titlePrefix="Jodi Digit Combinations for " />
+    </BetScreenFrame>
+  );
+}

@@ -1,0 +1,46 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { setAmount } from './amountMap';
+import { AmountGrid } from './frame/AmountGrid';
+import { BetScreenFrame } from './frame/BetScreenFrame';
+import { gridBetRules, type GridBets } from './frame/gridBetRules';
+import { ClearButton, SectionHeader } from './frame/SectionHeader';
+import { useBetScreen } from './frame/useBetScreen';
+import type { GamesStackParamList } from './gamesRoutes';
+import { TRIPLE_PANA_LIST } from './panaTables';
+import { GRID_SCREEN_RULES } from './screenRules';
+
+type TriplePanaScreenProps = NativeStackScreenProps<GamesStackParamList, 'TriplePana'>;
+
+const RULES = gridBetRules('TriplePana', {
+  submission: '🎯 Triple Pana Bid Submission:',
+  response: '✅ Triple Pana Bid API Response:',
+  failure: '❌ Error placing triple pana bid:',
+});
+
+const { clearAllQuestion, totalLabel, placeLabel } = GRID_SCREEN_RULES.TriplePana;
+
+/** The ten panas of three equal digits, for one session of one market. */
+export function TriplePanaScreen({ navigation, route }: TriplePanaScreenProps) {
+  const { game, gameDigit } = route.params;
+  const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, rules: RULES });
+
+  const isClosed = bet.status.isClosed;
+  return (
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
+      <SectionHeader title="Triple Pana Combinations">
+        <ClearButton
+          label="Clear All"
+          testID="clear-all"
+          isDisabled={isClosed}
+          onPress={() => bet.askToClear(clearAllQuestion, (bets) => ({ ...bets, amounts: {} }))}
+        />
+      </SectionHeader>
+      <AmountGrid
+        numbers={TRIPLE_PANA_LIST}
+        amounts={bet.entries.amounts}
+        isClosed={isClosed}
+        onChangeAmount={(pana, typed) => bet.editEntries((bets) => ({ ...bets, amounts: setAmount(bets.amounts, pana, typed) }))}
+      />
+    </BetScreenFrame>
+  );
+}
