@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import { COLORS } from '@/shell/colors';
-import { Icon } from '@/shell/Icon';
+import { EmptyState } from '@/shell/EmptyState';
+import { LoadingState } from '@/shell/LoadingState';
+import { ScreenHeader } from '@/shell/ScreenHeader';
+import { screenStyles } from '@/shell/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 import { useAuth } from '@/signin/AuthProvider';
 import { gameRateService, type GameRateRecord } from './gameRateService';
@@ -37,42 +40,31 @@ export function GameRateScreen({ navigation }: GameRateScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.header}>
-        <TouchableOpacity testID="game-rate-back" style={styles.headerButton} onPress={() => navigation.goBack()}>
-          <Icon name="arrow-back" size={24} color={COLORS.text} />
-        </TouchableOpacity>
-        <Text style={styles.headerTitle}>Game Rates</Text>
-        {isLoading ? (
-          <View style={styles.headerButton} />
-        ) : (
-          <TouchableOpacity testID="game-rate-refresh" style={styles.headerButton} onPress={onRefresh}>
-            <Icon name="refresh" size={22} color={isRefreshing ? COLORS.primary : COLORS.text} />
-          </TouchableOpacity>
-        )}
-      </View>
+    <View style={screenStyles.screen}>
+      <ScreenHeader
+        title="Game Rates"
+        backTestID="game-rate-back"
+        onBack={() => navigation.goBack()}
+        refresh={{ testID: 'game-rate-refresh', canRefresh: !isLoading, isRefreshing, onRefresh }}
+      />
 
       {isLoading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={COLORS.primary} />
-          <Text style={styles.loadingText}>Loading game rates...</Text>
-        </View>
+        <LoadingState message="Loading game rates..." />
       ) : (
         <ScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={screenStyles.content}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
         >
           {rates.length > 0 ? (
             rates.map((rate, index) => <RateCard key={String(rate.id ?? index)} rate={rate} />)
           ) : (
-            <View style={styles.empty}>
-              <Icon name="alert-circle-outline" size={56} color={COLORS.textMuted} />
-              <Text style={styles.emptyTitle}>No Rates Available</Text>
-              <Text style={styles.emptyText}>Game rates are not currently available. Please check your connection and try again.</Text>
-              <TouchableOpacity testID="game-rate-try-again" style={styles.retryButton} onPress={() => void loadGameRates()}>
-                <Text style={styles.retryText}>Try Again</Text>
-              </TouchableOpacity>
-            </View>
+            <EmptyState
+              icon="alert-circle-outline"
+              title="No Rates Available"
+              action={{ testID: 'game-rate-try-again', title: 'Try Again', onPress: () => void loadGameRates() }}
+            >
+              Game rates are not currently available. Please check your connection and try again.
+            </EmptyState>
           )}
 
           <View style={styles.noteCard}>
@@ -96,7 +88,7 @@ function RateCard({ rate }: { rate: GameRateRecord }) {
   const updated = updatedText(rate.updated_at);
   const hasDescription = typeof rate.description === 'string' && rate.description !== '';
   return (
-    <View testID="game-rate-card" style={styles.card}>
+    <View testID="game-rate-card" style={[screenStyles.card, styles.cardRow]}>
       <View style={styles.cardLeft}>
         <Text style={styles.cardTitle}>{getGameDisplayName(rate.game_digit_title)}</Text>
         {returnLine ? <Text style={styles.returnLine}>{returnLine}</Text> : null}
@@ -112,32 +104,7 @@ function RateCard({ rate }: { rate: GameRateRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-    backgroundColor: COLORS.headerBg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZE.body, color: COLORS.textSecondary },
-  content: { padding: SPACING.lg, paddingBottom: SPACING.xl * 2 },
-  card: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: COLORS.surface,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between' },
   cardLeft: { flex: 1, paddingRight: SPACING.md },
   cardTitle: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text },
   returnLine: { fontSize: FONT_SIZE.small, fontWeight: '600', color: COLORS.primary, marginTop: SPACING.xs },
@@ -146,11 +113,6 @@ const styles = StyleSheet.create({
   rate: { fontSize: FONT_SIZE.heading, fontWeight: '700', color: COLORS.success },
   perPoint: { fontSize: FONT_SIZE.caption, color: COLORS.textSecondary },
   updated: { fontSize: FONT_SIZE.caption, color: COLORS.textMuted, marginTop: SPACING.xs },
-  empty: { alignItems: 'center', paddingVertical: SPACING.xl * 2 },
-  emptyTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
-  emptyText: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.sm, paddingHorizontal: SPACING.lg },
-  retryButton: { marginTop: SPACING.lg, paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md, backgroundColor: COLORS.primary },
-  retryText: { fontSize: FONT_SIZE.small, fontWeight: '700', color: COLORS.white },
   noteCard: {
     backgroundColor: COLORS.surface,
     borderRadius: RADIUS.md,

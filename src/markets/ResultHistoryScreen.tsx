@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
 import { COLORS } from '@/shell/colors';
+import { EmptyState } from '@/shell/EmptyState';
 import { Icon } from '@/shell/Icon';
+import { LoadingState } from '@/shell/LoadingState';
+import { ScreenHeader } from '@/shell/ScreenHeader';
+import { screenStyles } from '@/shell/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 import { useAuth } from '@/signin/AuthProvider';
 import { gameService, type ResultRecord } from './gameService';
@@ -90,29 +94,19 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
   };
 
   const header = (
-    <View style={styles.header}>
-      <TouchableOpacity testID="result-history-back" style={styles.headerButton} onPress={() => navigation.goBack()}>
-        <Icon name="arrow-back" size={24} color={COLORS.text} />
-      </TouchableOpacity>
-      <Text style={styles.headerTitle}>Result History</Text>
-      {isLoading ? (
-        <View style={styles.headerButton} />
-      ) : (
-        <TouchableOpacity testID="result-history-refresh" style={styles.headerButton} onPress={onRefresh}>
-          <Icon name="refresh" size={22} color={isRefreshing ? COLORS.primary : COLORS.text} />
-        </TouchableOpacity>
-      )}
-    </View>
+    <ScreenHeader
+      title="Result History"
+      backTestID="result-history-back"
+      onBack={() => navigation.goBack()}
+      refresh={{ testID: 'result-history-refresh', canRefresh: !isLoading, isRefreshing, onRefresh }}
+    />
   );
 
   if (isLoading) {
     return (
-      <View style={styles.screen}>
+      <View style={screenStyles.screen}>
         {header}
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={COLORS.primary} />
-          <Text style={styles.loadingText}>Loading results...</Text>
-        </View>
+        <LoadingState message="Loading results..." />
       </View>
     );
   }
@@ -120,7 +114,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
   const renderResultItem = ({ item }: { item: ResultRecord }) => {
     const jodi = jodiText(item);
     return (
-      <View style={styles.card}>
+      <View style={screenStyles.card}>
         <Text style={styles.cardTitle}>{resultTitle(item)}</Text>
         <View style={styles.resultRow}>
           <Text style={styles.resultText}>{formatResult(item)}</Text>
@@ -135,7 +129,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       {header}
       <View style={styles.dayNavigation}>
         <TouchableOpacity testID="result-history-prev" style={styles.dayButton} onPress={() => navigateDate(-1)}>
@@ -176,19 +170,17 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
         data={results}
         keyExtractor={resultKey}
         renderItem={renderResultItem}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={screenStyles.list}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Icon name="trophy-outline" size={56} color={COLORS.textMuted} />
-            <Text style={styles.emptyTitle}>No Results Found</Text>
-            <Text style={styles.emptyText}>
-              No results available for {new Date(selection.at).toLocaleDateString()}. Try selecting a different date.
-            </Text>
-            <TouchableOpacity testID="result-history-show-today" style={styles.emptyButton} onPress={resetToToday}>
-              <Text style={styles.emptyButtonText}>Show Today's Results</Text>
-            </TouchableOpacity>
-          </View>
+          <EmptyState
+            icon="trophy-outline"
+            title="No Results Found"
+            action={{ testID: 'result-history-show-today', title: "Show Today's Results", onPress: resetToToday }}
+            isFullHeight
+          >
+            No results available for {new Date(selection.at).toLocaleDateString()}. Try selecting a different date.
+          </EmptyState>
         }
       />
     </View>
@@ -196,21 +188,6 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-    backgroundColor: COLORS.headerBg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZE.body, color: COLORS.textSecondary },
   dayNavigation: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,23 +222,9 @@ const styles = StyleSheet.create({
   dateInput: { flex: 1, height: 44, marginLeft: SPACING.sm, fontSize: FONT_SIZE.body, color: COLORS.text },
   todayButton: { paddingVertical: SPACING.xs, paddingHorizontal: SPACING.md, borderRadius: RADIUS.sm, backgroundColor: COLORS.primary },
   todayButtonText: { fontSize: FONT_SIZE.small, fontWeight: '600', color: COLORS.white },
-  list: { padding: SPACING.lg, flexGrow: 1 },
-  card: {
-    backgroundColor: COLORS.surface,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
   cardTitle: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text },
   resultRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: SPACING.sm },
   resultText: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.primary },
   jodiChip: { paddingVertical: 2, paddingHorizontal: SPACING.sm, borderRadius: RADIUS.pill, backgroundColor: COLORS.chip },
   jodiText: { fontSize: FONT_SIZE.caption, fontWeight: '600', color: COLORS.primaryDark },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.xl * 2 },
-  emptyTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
-  emptyText: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.sm, paddingHorizontal: SPACING.lg },
-  emptyButton: { marginTop: SPACING.lg, paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md, backgroundColor: COLORS.primary },
-  emptyButtonText: { fontSize: FONT_SIZE.small, fontWeight: '700', color: COLORS.white },
 });

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
 import { COLORS } from '@/shell/colors';
-import { Icon } from '@/shell/Icon';
+import { EmptyState } from '@/shell/EmptyState';
+import { LoadingState } from '@/shell/LoadingState';
+import { ScreenHeader } from '@/shell/ScreenHeader';
+import { screenStyles } from '@/shell/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 import { useAuth } from '@/signin/AuthProvider';
 import { utcDateText } from './gameListDate';
@@ -54,7 +57,7 @@ export function TimeTableScreen({ navigation }: TimeTableScreenProps) {
   const renderGame = ({ item }: { item: GameRecord }) => {
     const days = activeDaysText(item.OpenWeek);
     return (
-      <View style={styles.card}>
+      <View style={screenStyles.card}>
         <Text style={styles.name}>{item.name}</Text>
         <Text style={styles.description}>{gameDescription(item)}</Text>
         <View style={styles.times}>
@@ -78,26 +81,16 @@ export function TimeTableScreen({ navigation }: TimeTableScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.header}>
-        <TouchableOpacity testID="time-table-back" style={styles.headerButton} onPress={() => navigation.goBack()}>
-          <Icon name="arrow-back" size={24} color={COLORS.text} />
-        </TouchableOpacity>
-        <Text style={styles.headerTitle}>Game Time Table</Text>
-        {isLoading ? (
-          <View style={styles.headerButton} />
-        ) : (
-          <TouchableOpacity testID="time-table-refresh" style={styles.headerButton} onPress={onRefresh}>
-            <Icon name="refresh" size={22} color={isRefreshing ? COLORS.primary : COLORS.textSecondary} />
-          </TouchableOpacity>
-        )}
-      </View>
+    <View style={screenStyles.screen}>
+      <ScreenHeader
+        title="Game Time Table"
+        backTestID="time-table-back"
+        onBack={() => navigation.goBack()}
+        refresh={{ testID: 'time-table-refresh', canRefresh: !isLoading, isRefreshing, onRefresh, idleColor: COLORS.textSecondary }}
+      />
 
       {isLoading ? (
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={COLORS.primary} />
-          <Text style={styles.loadingText}>Loading game schedules...</Text>
-        </View>
+        <LoadingState message="Loading game schedules..." />
       ) : (
         <>
           <Text style={styles.heading}>{scheduleHeading(scheduleDate)}</Text>
@@ -105,14 +98,12 @@ export function TimeTableScreen({ navigation }: TimeTableScreenProps) {
             data={games}
             keyExtractor={(game, index) => String(game.id ?? index)}
             renderItem={renderGame}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={screenStyles.list}
             refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
             ListEmptyComponent={
-              <View style={styles.empty}>
-                <Icon name="calendar-outline" size={56} color={COLORS.textMuted} />
-                <Text style={styles.emptyTitle}>No Games Scheduled</Text>
-                <Text style={styles.emptyText}>There are no games scheduled for today. Please check back later or try a different date.</Text>
-              </View>
+              <EmptyState icon="calendar-outline" title="No Games Scheduled" isFullHeight>
+                There are no games scheduled for today. Please check back later or try a different date.
+              </EmptyState>
             }
           />
         </>
@@ -122,31 +113,7 @@ export function TimeTableScreen({ navigation }: TimeTableScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-    backgroundColor: COLORS.headerBg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: SPACING.md, fontSize: FONT_SIZE.body, color: COLORS.textSecondary },
   heading: { fontSize: FONT_SIZE.small, fontWeight: '600', color: COLORS.textSecondary, textAlign: 'center', paddingTop: SPACING.lg },
-  list: { padding: SPACING.lg, flexGrow: 1 },
-  card: {
-    backgroundColor: COLORS.surface,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.lg,
-    marginBottom: SPACING.md,
-  },
   name: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
   description: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, marginTop: SPACING.xs },
   times: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.md },
@@ -155,7 +122,4 @@ const styles = StyleSheet.create({
   timeValue: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.primary },
   days: { fontSize: FONT_SIZE.caption, color: COLORS.text, marginTop: SPACING.md },
   daysLabel: { fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.xl * 2 },
-  emptyTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
-  emptyText: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.sm, paddingHorizontal: SPACING.lg },
 });

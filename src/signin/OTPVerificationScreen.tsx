@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
 import { COLORS } from '@/shell/colors';
 import { CustomButton } from '@/shell/CustomButton';
 import { CustomInput } from '@/shell/CustomInput';
-import { LoadingSpinner } from '@/shell/LoadingSpinner';
 import { FONT_SIZE, SPACING } from '@/shell/theme';
 import { useAuth } from './AuthProvider';
 import type { AuthScreenProps, OTPVerificationParams } from './authRoutes';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { authStyles } from './authStyles';
 import { useOTP } from './OTPProvider';
 import { OTP_MAX_LENGTH, UNKNOWN_PURPOSE_MESSAGE } from './otpService';
 import { checkOtpCode, failureText, registrationFailureText } from './signinForms';
+import { useFormSubmit } from './useFormSubmit';
 
 type RegistrationDetails = Extract<OTPVerificationParams, { purpose: 'registration' }>;
 
@@ -27,8 +29,7 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
   const { register, login } = useAuth();
   const { verifyOTP, resendOTP, clearOTPAfterSuccess, resendTimer, isResendEnabled, isSending } = useOTP();
   const [code, setCode] = useState('');
-  const [isVerifying, setIsVerifying] = useState(false);
-  const [error, setError] = useState('');
+  const { isBusy: isVerifying, error, setError, submit } = useFormSubmit();
   const isBusy = isVerifying || isSending;
 
   // Failures here end on the error line and never count as a failed code check.
@@ -61,32 +62,24 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
     }
   };
 
-  const handleVerifyOTP = async () => {
-    const check = checkOtpCode(code);
-    if (!check.isValid) {
-      setError(check.error);
-      return;
-    }
-    setIsVerifying(true);
-    setError('');
-    try {
-      await verifyOTP(check.values);
-      switch (params.purpose) {
-        case 'registration':
-          await handleRegistration(params);
-          break;
-        case 'forgot_password':
-          navigation.navigate('ResetPassword', { mobile: params.mobile });
-          break;
-        default:
-          throw new Error(UNKNOWN_PURPOSE_MESSAGE);
+  const handleVerifyOTP = () =>
+    submit(checkOtpCode(code), async (checkedCode) => {
+      try {
+        await verifyOTP(checkedCode);
+        switch (params.purpose) {
+          case 'registration':
+            await handleRegistration(params);
+            break;
+          case 'forgot_password':
+            navigation.navigate('ResetPassword', { mobile: params.mobile });
+            break;
+          default:
+            throw new Error(UNKNOWN_PURPOSE_MESSAGE);
+        }
+      } catch (verifyError) {
+        setError(failureText(verifyError, 'OTP verification failed. Please try again.'));
       }
-    } catch (verifyError) {
-      setError(failureText(verifyError, 'OTP verification failed. Please try again.'));
-    } finally {
-      setIsVerifying(false);
-    }
-  };
+    });
 
   const handleResendOTP = async () => {
     if (!isResendEnabled) return;
@@ -101,83 +94,53 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Verify OTP</Text>
-        <Text style={styles.subtitle}>{`Enter the OTP code sent to ${params.mobile}`}</Text>
-        {error ? (
-          <View style={styles.errorArea}>
-            <Text testID="otp-error" style={styles.error}>
-              {error}
-            </Text>
-            {error.includes('already registered') ? (
-              <CustomButton testID="otp-go-to-login" title="Go to Login" variant="secondary" onPress={handleGoToLogin} />
-            ) : null}
-          </View>
-        ) : null}
-        <CustomInput
-          testID="otp-input"
-          placeholder="Enter OTP"
-          keyboardType="number-pad"
-          maxLength={OTP_MAX_LENGTH}
-          value={code}
-          onChangeText={setCode}
-        />
-        <CustomButton testID="otp-verify" title="Verify OTP" disabled={isBusy} onPress={() => void handleVerifyOTP()} />
-        <View style={styles.resendRow}>
-          <Text style={styles.resendText}>Didn't receive OTP? </Text>
-          {isResendEnabled ? (
-            <TouchableOpacity testID="otp-resend" accessibilityRole="link" onPress={() => void handleResendOTP()}>
-              <Text style={styles.linkText}>Resend OTP</Text>
-            </TouchableOpacity>
-          ) : (
-            <Text testID="otp-resend-timer" style={styles.resendText}>{`Resend in ${resendTimer}s`}</Text>
-          )}
-        </View>
-        <TouchableOpacity testID="otp-back" accessibilityRole="link" style={styles.link} onPress={() => navigation.goBack()}>
-          <Text style={styles.linkText}>{params.purpose === 'forgot_password' ? 'Change Mobile Number' : 'Back to Registration'}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity testID="otp-login-link" accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('Login')}>
-          <Text style={styles.linkText}>Already have an account? Login</Text>
-        </TouchableOpacity>
-      </ScrollView>
-      {isBusy ? <LoadingSpinner /> : null}
-    </View>
+    <AuthScreenFrame
+      title="Verify OTP"
+      subtitle={`Enter the OTP code sent to ${params.mobile}`}
+      error={error}
+      errorTestID="otp-error"
+      errorAction={
+        error.includes('already registered') ? (
+          <CustomButton testID="otp-go-to-login" title="Go to Login" variant="secondary" onPress={handleGoToLogin} />
+        ) : null
+      }
+      isBusy={isBusy}
+    >
+      <CustomInput
+        testID="otp-input"
+        placeholder="Enter OTP"
+        keyboardType="number-pad"
+        maxLength={OTP_MAX_LENGTH}
+        value={code}
+        onChangeText={setCode}
+      />
+      <CustomButton testID="otp-verify" title="Verify OTP" disabled={isBusy} onPress={() => void handleVerifyOTP()} />
+      <View style={styles.resendRow}>
+        <Text style={styles.resendText}>Didn't receive OTP? </Text>
+        {isResendEnabled ? (
+          <TouchableOpacity testID="otp-resend" accessibilityRole="link" onPress={() => void handleResendOTP()}>
+            <Text style={authStyles.linkText}>Resend OTP</Text>
+          </TouchableOpacity>
+        ) : (
+          <Text testID="otp-resend-timer" style={styles.resendText}>{`Resend in ${resendTimer}s`}</Text>
+        )}
+      </View>
+      <TouchableOpacity testID="otp-back" accessibilityRole="link" style={[authStyles.link, styles.stackedLink]} onPress={() => navigation.goBack()}>
+        <Text style={authStyles.linkText}>{params.purpose === 'forgot_password' ? 'Change Mobile Number' : 'Back to Registration'}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="otp-login-link"
+        accessibilityRole="link"
+        style={[authStyles.link, styles.stackedLink]}
+        onPress={() => navigation.navigate('Login')}
+      >
+        <Text style={authStyles.linkText}>Already have an account? Login</Text>
+      </TouchableOpacity>
+    </AuthScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: SPACING.xl,
-  },
-  title: {
-    fontSize: FONT_SIZE.heading + 8,
-    fontWeight: '700',
-    color: COLORS.text,
-    textAlign: 'center',
-    marginBottom: SPACING.sm,
-  },
-  subtitle: {
-    fontSize: FONT_SIZE.small,
-    color: COLORS.textSecondary,
-    textAlign: 'center',
-    marginBottom: SPACING.xl,
-  },
-  errorArea: {
-    marginBottom: SPACING.md,
-  },
-  error: {
-    color: COLORS.danger,
-    fontSize: FONT_SIZE.small,
-    textAlign: 'center',
-    marginBottom: SPACING.sm,
-  },
   resendRow: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -188,14 +151,8 @@ const styles = StyleSheet.create({
     color: COLORS.textSecondary,
     fontSize: FONT_SIZE.small,
   },
-  link: {
-    alignSelf: 'center',
+  // Two links one under the other sit closer than a lone link does.
+  stackedLink: {
     marginTop: SPACING.md,
-    padding: SPACING.xs,
-  },
-  linkText: {
-    color: COLORS.primary,
-    fontSize: FONT_SIZE.small,
-    fontWeight: '600',
   },
 });

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
-import { COLORS } from '@/shell/colors';
 import { CustomButton } from '@/shell/CustomButton';
 import { CustomInput } from '@/shell/CustomInput';
-import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { FONT_SIZE, SPACING } from '@/shell/theme';
 import { authService } from './authService';
 import type { AuthScreenProps } from './authRoutes';
+import { AuthScreenFrame } from './AuthScreenFrame';
 import { useOTP } from './OTPProvider';
 import { checkResetForm, resetAnswerError, resetRequestFailureText } from './signinForms';
+import { useFormSubmit } from './useFormSubmit';
 
 /**
  * Sets a new password. The backend takes the reset without any proof of the code, so this screen
@@ -21,8 +19,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
   const { isMobileVerified, clearOTPAfterSuccess } = useOTP();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { isBusy, error, setError, submit } = useFormSubmit();
   // After a reset the verified mark is gone; this keeps the guard from sending the user away.
   const [isDone, setIsDone] = useState(false);
   const isVerified = isMobileVerified(mobile, 'forgot_password');
@@ -36,96 +33,42 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
     ]);
   }, [isVerified, isDone, mobile, navigation]);
 
-  const handleResetPassword = async () => {
-    const check = checkResetForm({ password, confirmPassword });
-    if (!check.isValid) {
-      setError(check.error);
-      return;
-    }
-    setIsBusy(true);
-    setError('');
-    try {
-      const answer = await authService.updatePassword(mobile, check.values);
-      const answerError = resetAnswerError(answer);
-      if (answerError !== null) {
-        setError(answerError);
-        return;
+  const handleResetPassword = () =>
+    submit(checkResetForm({ password, confirmPassword }), async (newPassword) => {
+      try {
+        const answer = await authService.updatePassword(mobile, newPassword);
+        const answerError = resetAnswerError(answer);
+        if (answerError !== null) {
+          setError(answerError);
+          return;
+        }
+        setIsDone(true);
+        clearOTPAfterSuccess();
+        alerts.alert('Success', answer.message || 'Password reset successfully!', [{ text: 'OK', onPress: () => navigation.navigate('Login') }]);
+      } catch (resetError) {
+        setError(resetRequestFailureText(resetError));
       }
-      setIsDone(true);
-      clearOTPAfterSuccess();
-      alerts.alert('Success', answer.message || 'Password reset successfully!', [{ text: 'OK', onPress: () => navigation.navigate('Login') }]);
-    } catch (resetError) {
-      setError(resetRequestFailureText(resetError));
-    } finally {
-      setIsBusy(false);
-    }
-  };
+    });
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Reset Password</Text>
-        <Text style={styles.subtitle}>{`Set new password for ${mobile}`}</Text>
-        {error ? (
-          <Text testID="reset-error" style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
-        <CustomInput
-          testID="reset-password"
-          placeholder="New Password"
-          secureTextEntry
-          editable={isEditable}
-          value={password}
-          onChangeText={setPassword}
-        />
-        <CustomInput
-          testID="reset-confirm-password"
-          placeholder="Confirm New Password"
-          secureTextEntry
-          editable={isEditable}
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-        />
-        <CustomButton
-          testID="reset-submit"
-          title="Reset Password"
-          disabled={isBusy || !isEditable}
-          onPress={() => void handleResetPassword()}
-        />
-      </ScrollView>
-      {isBusy ? <LoadingSpinner /> : null}
-    </View>
+    <AuthScreenFrame title="Reset Password" subtitle={`Set new password for ${mobile}`} error={error} errorTestID="reset-error" isBusy={isBusy}>
+      <CustomInput
+        testID="reset-password"
+        placeholder="New Password"
+        secureTextEntry
+        editable={isEditable}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <CustomInput
+        testID="reset-confirm-password"
+        placeholder="Confirm New Password"
+        secureTextEntry
+        editable={isEditable}
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+      <CustomButton testID="reset-submit" title="Reset Password" disabled={isBusy || !isEditable} onPress={() => void handleResetPassword()} />
+    </AuthScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: SPACING.xl,
-  },
-  title: {
-    fontSize: FONT_SIZE.heading + 8,
-    fontWeight: '700',
-    color: COLORS.text,
-    textAlign: 'center',
-    marginBottom: SPACING.sm,
-  },
-  subtitle: {
-    fontSize: FONT_SIZE.small,
-    color: COLORS.textSecondary,
-    textAlign: 'center',
-    marginBottom: SPACING.xl,
-  },
-  error: {
-    color: COLORS.danger,
-    fontSize: FONT_SIZE.small,
-    textAlign: 'center',
-    marginBottom: SPACING.md,
-  },
-});

@@ -6,6 +6,7 @@ import { CustomButton } from '@/shell/CustomButton';
 import { CustomInput } from '@/shell/CustomInput';
 import { Icon } from '@/shell/Icon';
 import { LoadingSpinner } from '@/shell/LoadingSpinner';
+import { screenStyles } from '@/shell/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 import { useAuth } from '@/signin/AuthProvider';
 import {
@@ -77,8 +78,8 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <View style={screenStyles.screen}>
+      <ScrollView contentContainerStyle={screenStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
           <View style={styles.lockCircle}>
             <Icon name="lock-closed" size={32} color={COLORS.primary} />
@@ -137,8 +138,6 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { padding: SPACING.lg, paddingBottom: SPACING.xl * 2 },
   heading: { alignItems: 'center', marginBottom: SPACING.xl },
   lockCircle: {
     width: 72,

@@ -3,8 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
+import { ActionButton } from '@/shell/ActionButton';
 import { COLORS, WHATSAPP_NUMBER } from '@/shell/colors';
 import { Icon, type IconName } from '@/shell/Icon';
+import { screenStyles } from '@/shell/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 import { updateService } from '@/shell/UpdateService';
 import { useAuth } from '@/signin/AuthProvider';
@@ -83,8 +85,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   return (
     <ScrollView
-      style={styles.container}
-      contentContainerStyle={styles.content}
+      style={screenStyles.screen}
+      contentContainerStyle={screenStyles.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
     >
       <View style={styles.userPanel}>
@@ -161,10 +163,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         </View>
       </View>
 
-      <TouchableOpacity testID="profile-logout" style={styles.logoutButton} onPress={handleLogout}>
-        <Icon name="log-out-outline" size={20} color={COLORS.white} />
-        <Text style={styles.logoutText}>Logout</Text>
-      </TouchableOpacity>
+      <ActionButton testID="profile-logout" icon="log-out-outline" title="Logout" tone="danger" onPress={handleLogout} />
 
       <Text style={styles.footer}>Version {versionText}</Text>
     </ScrollView>
@@ -172,8 +171,6 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: COLORS.background },
-  content: { padding: SPACING.lg, paddingBottom: SPACING.xl * 2 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
   loadingText: { fontSize: FONT_SIZE.body, color: COLORS.textSecondary },
   userPanel: {
@@ -249,15 +246,5 @@ const styles = StyleSheet.create({
   },
   infoLabel: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary },
   infoValue: { fontSize: FONT_SIZE.small, fontWeight: '600', color: COLORS.text },
-  logoutButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.sm,
-    height: 50,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.danger,
-  },
-  logoutText: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.white },
   footer: { textAlign: 'center', marginTop: SPACING.xl, fontSize: FONT_SIZE.caption, color: COLORS.textMuted },
 });

@@ -1,9 +1,12 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
 import { share } from '@/platform/share';
+import { ActionButton } from '@/shell/ActionButton';
 import { COLORS } from '@/shell/colors';
 import { Icon, type IconName } from '@/shell/Icon';
+import { ScreenHeader } from '@/shell/ScreenHeader';
+import { screenStyles } from '@/shell/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 
 type ReferScreenProps = { navigation: { goBack(): void } };
@@ -30,15 +33,10 @@ export function ReferScreen({ navigation }: ReferScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.header}>
-        <TouchableOpacity testID="refer-back" onPress={() => navigation.goBack()} style={styles.backButton}>
-          <Icon name="arrow-back" size={24} color={COLORS.text} />
-        </TouchableOpacity>
-        <Text style={styles.headerTitle}>Refer & Earn</Text>
-      </View>
+    <View style={screenStyles.screen}>
+      <ScreenHeader title="Refer & Earn" backTestID="refer-back" onBack={() => navigation.goBack()} />
 
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={screenStyles.content}>
         <View style={styles.card}>
           <Icon name="gift" size={56} color={COLORS.primary} />
           <Text style={styles.heading}>Exciting Rewards Coming!</Text>
@@ -54,10 +52,7 @@ export function ReferScreen({ navigation }: ReferScreenProps) {
           </View>
         ))}
 
-        <TouchableOpacity testID="refer-share" style={styles.shareButton} onPress={handleShare}>
-          <Icon name="share-social" size={20} color={COLORS.white} />
-          <Text style={styles.shareText}>Share App with Friends</Text>
-        </TouchableOpacity>
+        <ActionButton testID="refer-share" icon="share-social" title="Share App with Friends" tone="primary" style={styles.share} onPress={handleShare} />
 
         <Text style={styles.note}>Stay tuned! The referral program will be launched in our next update.</Text>
       </ScrollView>
@@ -66,19 +61,6 @@ export function ReferScreen({ navigation }: ReferScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-    backgroundColor: COLORS.headerBg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  backButton: { padding: SPACING.xs, marginRight: SPACING.md },
-  headerTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
-  content: { padding: SPACING.lg, paddingBottom: SPACING.xl * 2 },
   card: {
     alignItems: 'center',
     backgroundColor: COLORS.surface,
@@ -108,16 +90,6 @@ const styles = StyleSheet.create({
     marginRight: SPACING.md,
   },
   featureText: { flex: 1, fontSize: FONT_SIZE.small, color: COLORS.text },
-  shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.sm,
-    height: 50,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.primary,
-    marginTop: SPACING.lg,
-  },
-  shareText: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.white },
+  share: { marginTop: SPACING.lg },
   note: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, textAlign: 'center', fontStyle: 'italic', marginTop: SPACING.lg },
 });

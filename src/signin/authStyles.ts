@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+import { COLORS } from '@/shell/colors';
+import { FONT_SIZE, SPACING } from '@/shell/theme';
+
+/** The text links under the sign-in forms ("Back to Login", "Forgot Password?"). */
+export const authStyles = StyleSheet.create({
+  link: {
+    alignSelf: 'center',
+    marginTop: SPACING.lg,
+    padding: SPACING.xs,
+  },
+  linkText: {
+    color: COLORS.primary,
+    fontSize: FONT_SIZE.small,
+    fontWeight: '600',
+  },
+});
