@@ -34,7 +34,12 @@ export type BackendOptions = {
   /** Default: the demo data, laid out around the clock's time of day at start. */
   fixture?: Fixture;
   log?: (line: string) => void;
+  /** Sees every API request that passed the AuthKey check, before it is answered. */
+  onApiRequest?: (request: ReceivedApiRequest) => void;
 };
+
+/** An API request as the backend received it: the endpoint name and the body's fields in arrival order. */
+export type ReceivedApiRequest = { name: string; entries: readonly (readonly [string, string])[] };
 
 export type ServerOptions = BackendOptions & { port?: number; host?: string };
 
@@ -82,6 +87,7 @@ export function createBackend(options: BackendOptions): Backend {
   const relay = createPushRelay();
 
   const callApi = (name: string, body: RequestBody): ApiAnswer => {
+    options.onApiRequest?.({ name, entries: body.entries.map(([field, value]) => [field, value] as const) });
     const now = clock.now();
     settleDueBets(state, now, zone);
     return API_ROUTES[name]({ fields: body.fields, state, now, zone, log });

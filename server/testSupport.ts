@@ -1,4 +1,4 @@
-import { startServer, type RunningServer } from './app';
+import { startServer, type ReceivedApiRequest, type RunningServer } from './app';
 import { createDemoFixture } from './fixture/demo';
 import type { Fixture } from './fixture/types';
 import { createZone } from './zone';
@@ -20,11 +20,18 @@ export const MONDAY_NOON = at('2025-03-10 12:00:00');
 
 export type ApiCall = (name: string, fields?: Record<string, string>) => Promise<Record<string, unknown>>;
 
-export type TestBackend = { server: RunningServer; api: ApiCall };
+export type TestBackend = {
+  server: RunningServer;
+  api: ApiCall;
+  /** Every API request the backend accepted the AuthKey of, oldest first. */
+  received: ReceivedApiRequest[];
+};
 
 /** A backend on a frozen clock (moved only through `server.clock`) with the demo data laid out at `now`. */
 export async function startTestBackend(now = MONDAY_NOON, fixture?: Fixture): Promise<TestBackend> {
+  const received: ReceivedApiRequest[] = [];
   const server = await startServer({
+    onApiRequest: (request) => received.push(request),
     authKey: TEST_AUTH_KEY,
     now: () => now,
     zoneOffsetMinutes: TEST_ZONE.offsetMinutes,
@@ -36,5 +43,5 @@ export async function startTestBackend(now = MONDAY_NOON, fixture?: Fixture): Pr
     const response = await fetch(`${server.apiBase}Mosvelan/${name}`, { method: 'POST', headers: { AuthKey: TEST_AUTH_KEY }, body: form });
     return (await response.json()) as Record<string, unknown>;
   };
-  return { server, api };
+  return { server, api, received };
 }

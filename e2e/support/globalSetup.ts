@@ -2,6 +2,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error plain ES module shared with the start script
 import { newAuthKey } from '../../scripts/authKey.mjs';
+import { ARTIFACTS_DIR, clearArtifacts, listArtifacts } from './artifacts';
 import { E2E_APP_PORT, E2E_BACKEND_URL } from './ports';
 
 declare module 'vitest' {
@@ -14,13 +15,14 @@ const OUT_DIR = 'dist-e2e';
 
 /** Builds the app once against the journeys' backend address and serves it for every test file. */
 export default async function setup(project: TestProject) {
+  clearArtifacts();
   const authKey: string = newAuthKey();
   Object.assign(process.env, {
     VITE_API_BASE_URL: `${E2E_BACKEND_URL}/api/`,
     VITE_API_AUTH_KEY: authKey,
     VITE_PUSH_RELAY_URL: E2E_BACKEND_URL,
   });
-  await build({ configFile: 'vite.config.mts', mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR } });
+  await build({ configFile: 'vite.config.mts', mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, chunkSizeWarningLimit: 4096 } });
   const server: PreviewServer = await preview({
     configFile: 'vite.config.mts',
     build: { outDir: OUT_DIR },
@@ -30,5 +32,6 @@ export default async function setup(project: TestProject) {
   project.provide('authKey', authKey);
   return async () => {
     await server.close();
+    if (listArtifacts().length > 0) console.log(`Failure screenshots: ${ARTIFACTS_DIR}`);
   };
 }

@@ -42,7 +42,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
         onChangeText={setMobile}
       />
       <CustomButton testID="forgot-submit" title="Send OTP" disabled={isBusy} onPress={() => void handleSendOTP()} />
-      <TouchableOpacity testID="forgot-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.navigate('Login')}>
+      <TouchableOpacity testID="forgot-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.popTo('Login')}>
         <Text style={authStyles.linkText}>Back to Login</Text>
       </TouchableOpacity>
     </AuthScreenFrame>

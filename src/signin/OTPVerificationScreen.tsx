@@ -55,7 +55,7 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
         alerts.alert('Success', 'Registration successful! Welcome to the app.');
       } else {
         alerts.alert('Success', 'Registration successful! Please login with your credentials.');
-        navigation.navigate('Login');
+        navigation.popTo('Login');
       }
     } catch (registrationError) {
       setError(failureText(registrationError, REGISTRATION_FAILED));
@@ -90,7 +90,7 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
 
   const handleGoToLogin = () => {
     clearOTPAfterSuccess();
-    navigation.navigate('Login');
+    navigation.popTo('Login');
   };
 
   return (
@@ -132,7 +132,7 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
         testID="otp-login-link"
         accessibilityRole="link"
         style={[authStyles.link, styles.stackedLink]}
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => navigation.popTo('Login')}
       >
         <Text style={authStyles.linkText}>Already have an account? Login</Text>
       </TouchableOpacity>

@@ -53,7 +53,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       />
       <CustomInput testID="register-refer-code" placeholder="Refer Code (Optional)" value={referCode} onChangeText={setReferCode} />
       <CustomButton testID="register-submit" title="Send OTP" disabled={isBusy} onPress={() => void handleRegister()} />
-      <TouchableOpacity testID="register-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.navigate('Login')}>
+      <TouchableOpacity testID="register-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.popTo('Login')}>
         <Text style={authStyles.linkText}>Already have an account? Login</Text>
       </TouchableOpacity>
     </AuthScreenFrame>

@@ -51,6 +51,8 @@ describe('ResetPasswordScreen', () => {
     expect(stack.alerts.calls.map((alert) => alert.title)).toEqual(['Success']);
     stack.alerts.press('OK');
     await waitFor(() => expect(stack.currentRoute()?.name).toBe('Login'));
+    // Back to the Login it started from, not a second one over the recovery screens.
+    expect(stack.stackRoutes()).toEqual(['Login']);
   });
 
   it.each([

@@ -44,7 +44,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         }
         setIsDone(true);
         clearOTPAfterSuccess();
-        alerts.alert('Success', answer.message || 'Password reset successfully!', [{ text: 'OK', onPress: () => navigation.navigate('Login') }]);
+        alerts.alert('Success', answer.message || 'Password reset successfully!', [{ text: 'OK', onPress: () => navigation.popTo('Login') }]);
       } catch (resetError) {
         setError(resetRequestFailureText(resetError));
       }

@@ -78,6 +78,8 @@ export type AuthStackRender = {
   /** Every console line of the run, as one text per line. */
   logLines: string[];
   currentRoute(): { name: string; params?: object } | undefined;
+  /** The routes of the auth stack, bottom first. */
+  stackRoutes(): string[];
 };
 
 /** Renders the auth stack, signed out, with a device that has no push token. */
@@ -111,6 +113,7 @@ export async function renderAuthStack(initialRoute: keyof AuthStackParamList = '
     alerts,
     logLines,
     currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined),
+    stackRoutes: () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : []),
   };
 }
 

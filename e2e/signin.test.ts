@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_LOGIN } from '../server/fixture/demo';
+import { byTestId, useJourney } from './support/journey';
+import { WAIT, answerAlert, expectText } from './support/screen';
+import { claimDailyBonus, expectHeaderBalance, headerBalance, openFromSidebar, signIn, submitLogin } from './support/signIn';
+
+const journey = useJourney();
+
+/** The code the stand-in "texted" to the mobile, once it has sent one. */
+async function codeSentTo(mobile: string): Promise<string> {
+  await expect.poll(() => journey.backend.otpOutbox.last(mobile), WAIT).toBeDefined();
+  return journey.backend.otpOutbox.last(mobile) as string;
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await byTestId(page, 'otp-input').fill(code);
+  await byTestId(page, 'otp-verify').click();
+}
+
+describe('sign-in', () => {
+  it('signs in with the demo login and shows the day’s markets from the stand-in', async () => {
+    const page = await journey.openApp();
+    await signIn(page, journey.backend);
+
+    const markets = journey.backend.state.markets;
+    for (const market of markets) await byTestId(page, `game-card-view-${market.id}`).waitFor();
+    const [active, closed] = [await byTestId(page, 'home-active-count').innerText(), await byTestId(page, 'home-closed-count').innerText()];
+    expect(Number(active) + Number(closed)).toBe(markets.length);
+    // 5000 held plus the day's bonus the sign-in earned.
+    await expectHeaderBalance(page, 5025);
+    expect(journey.consoleErrors()).toEqual([]);
+  });
+
+  it('shows the error line for a wrong password and stays on the login screen', async () => {
+    const page = await journey.openApp();
+    await submitLogin(page, { mobile: DEMO_LOGIN.mobile, password: 'not-the-password' });
+
+    await expectText(byTestId(page, 'login-error'), 'Invalid mobile number or password');
+    expect(await headerBalance(page).count()).toBe(0);
+  });
+
+  it('registers a new number with the code the stand-in sent, signs in and offers the daily bonus', async () => {
+    const mobile = '9812345670';
+    const page = await journey.openApp();
+    await byTestId(page, 'login-register-link').click();
+    await byTestId(page, 'register-name').fill('Asha Verma');
+    await byTestId(page, 'register-mobile').fill(mobile);
+    await byTestId(page, 'register-password').fill('secret12');
+    await byTestId(page, 'register-confirm-password').fill('secret12');
+    await byTestId(page, 'register-submit').click();
+
+    await enterCode(page, await codeSentTo(mobile));
+
+    await byTestId(page, 'daily-bonus-modal').waitFor();
+    expect(await byTestId(page, 'daily-bonus-modal').innerText()).toContain('+25 Points Added');
+    await claimDailyBonus(page);
+    await answerAlert(page, { title: 'Success', message: 'Registration successful! Welcome to the app.' });
+    await expectHeaderBalance(page, 25);
+    expect(journey.backend.state.users.get(mobile)).toMatchObject({ name: 'Asha Verma', totalPoint: 25 });
+  });
+
+  it('resets a forgotten password with the code sent and signs in with the new one only', async () => {
+    const page = await journey.openApp();
+    await byTestId(page, 'login-forgot-link').click();
+    await byTestId(page, 'forgot-mobile').fill(DEMO_LOGIN.mobile);
+    await byTestId(page, 'forgot-submit').click();
+
+    await enterCode(page, await codeSentTo(DEMO_LOGIN.mobile));
+    await byTestId(page, 'reset-password').fill('fresh-pass');
+    await byTestId(page, 'reset-confirm-password').fill('fresh-pass');
+    await byTestId(page, 'reset-submit').click();
+    await answerAlert(page, { title: 'Success', message: 'Password updated successfully' });
+
+    await submitLogin(page, DEMO_LOGIN);
+    await expectText(byTestId(page, 'login-error'), 'Invalid mobile number or password');
+    await signIn(page, journey.backend, { mobile: DEMO_LOGIN.mobile, password: 'fresh-pass' });
+    await expectHeaderBalance(page, 5025);
+  });
+
+  it('logs out from the side menu, and a reload stays signed out', async () => {
+    const page = await journey.openApp();
+    await signIn(page, journey.backend);
+
+    await openFromSidebar(page, 'sidebar-logout');
+    await byTestId(page, 'login-mobile').waitFor();
+    expect(await headerBalance(page).count()).toBe(0);
+
+    await page.reload();
+    await byTestId(page, 'login-mobile').waitFor();
+    expect(await headerBalance(page).count()).toBe(0);
+    expect(await page.evaluate(() => [localStorage.getItem('user'), localStorage.getItem('authKey')])).toEqual([null, null]);
+  });
+});
