@@ -80,7 +80,7 @@ describe('apiClient.post', () => {
 
   it('rejects a failed connection as "Network Error" with the no-answer flag', async () => {
     const { client } = clientAnswering(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(client.post('Mosvelan/AppLoginApi', {})).rejects.toMatchObject({ message: 'Network Error', isNoAnswer: true });
+    await expect(client.post('Mosvelan/AppLoginApi', {})).rejects.toMatchObject({ message: 'Network Error', isNoAnswer: true, isTimedOut: false });
   });
 
   it('gives up after 30000 ms with the no-answer flag', async () => {
@@ -92,7 +92,7 @@ describe('apiClient.post', () => {
     await Promise.resolve();
     clock.advance(29999);
     clock.advance(1);
-    expect(await pending).toMatchObject({ isNoAnswer: true, message: 'Request timed out' });
+    expect(await pending).toMatchObject({ isNoAnswer: true, isTimedOut: true, message: 'Request timed out' });
   });
 
   it('masks secrets in the request log and never logs the app key', async () => {

@@ -80,7 +80,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       timers.clearTimeout(timer);
       const message = isTimedOut ? 'Request timed out' : 'Network Error';
       log.error('❌ API Error:', { url: path, message });
-      throw new ApiError(message, { path, isNoAnswer: true });
+      throw new ApiError(message, { path, isNoAnswer: true, isTimedOut });
     }
 
     try {
@@ -96,7 +96,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       if (error instanceof ApiError) throw error;
       const message = isTimedOut ? 'Request timed out' : 'Network Error';
       log.error('❌ API Error:', { url: path, message });
-      throw new ApiError(message, { path, isNoAnswer: true });
+      throw new ApiError(message, { path, isNoAnswer: true, isTimedOut });
     } finally {
       timers.clearTimeout(timer);
     }

@@ -8,16 +8,19 @@ export class ApiError extends Error {
   readonly data?: Partial<ApiResponse>;
   /** The request went out and nothing came back (no connection, or the time limit passed). */
   readonly isNoAnswer: boolean;
+  /** No answer came within the time limit: the request may still have been carried out. */
+  readonly isTimedOut: boolean;
   /** The relative path of the request. */
   readonly path: string;
 
-  constructor(message: string, init: { path: string; status?: number; data?: Partial<ApiResponse>; isNoAnswer?: boolean }) {
+  constructor(message: string, init: { path: string; status?: number; data?: Partial<ApiResponse>; isNoAnswer?: boolean; isTimedOut?: boolean }) {
     super(message);
     this.name = 'ApiError';
     this.path = init.path;
     this.status = init.status;
     this.data = init.data;
-    this.isNoAnswer = init.isNoAnswer ?? false;
+    this.isTimedOut = init.isTimedOut ?? false;
+    this.isNoAnswer = (init.isNoAnswer ?? false) || this.isTimedOut;
   }
 }
 

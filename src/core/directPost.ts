@@ -43,7 +43,7 @@ export async function postDirect(path: string, body: DirectBody, options: Direct
   const controller = new AbortController();
   const timer = timers.setTimeout(() => controller.abort(), options.timeoutMs);
   const noAnswer = () =>
-    new ApiError(controller.signal.aborted ? 'Request timed out' : 'Network Error', { path, isNoAnswer: true });
+    new ApiError(controller.signal.aborted ? 'Request timed out' : 'Network Error', { path, isNoAnswer: true, isTimedOut: controller.signal.aborted });
   try {
     let response: Response;
     try {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/core/apiError';
 import { BID_RECORD_FIELDS } from '@/core/records';
 import { logger } from '@/platform/logger';
-import { betTotal, gameService, normaliseBid, type BidInput } from './gameService';
+import { apiClient } from '@/core/apiClient';
+import { betTotal, gameService, normaliseBid, PLACE_BET_TIMEOUT_TEXT, type BidInput } from './gameService';
 
 type Sent = { path: string; fields: [string, FormDataEntryValue][] | undefined };
 
@@ -122,6 +123,11 @@ describe('placeBet submission', () => {
     const error = await gameService.placeBet('9876543210', [bid('10')], 100).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 500, path: 'Mosvelan/AppClientPlaceBate' });
+  });
+
+  it('words a time-out so the user checks the bet history before placing the bid again', async () => {
+    vi.spyOn(apiClient, 'post').mockRejectedValueOnce(new ApiError('Request timed out', { path: 'Mosvelan/AppClientPlaceBate', isTimedOut: true }));
+    await expect(gameService.placeBet('9876543210', [bid('10')], 100)).rejects.toThrow(PLACE_BET_TIMEOUT_TEXT);
   });
 });
 

@@ -111,6 +111,10 @@ function failureText(answer: ApiResponse | null | undefined): string {
   return typeof message === 'string' && message.trim() !== '' ? message : 'Failed to place bet';
 }
 
+/** A bid that met the time limit may still have been taken, so the user is sent to check before retrying. */
+export const PLACE_BET_TIMEOUT_TEXT =
+  'The server did not answer in time. Your bid may still have been placed: check your bet history before placing it again.';
+
 async function placeBet(mobile: string, bids: readonly BidInput[], balance: number | string): Promise<ApiResponse> {
   logger.log('🔐 Place Bet - Starting:', { mobile, gameDataLength: Array.isArray(bids) ? bids.length : 0, userBalance: balance });
   let answer: ApiResponse | undefined;
@@ -142,6 +146,7 @@ async function placeBet(mobile: string, bids: readonly BidInput[], balance: numb
       ...(answer !== undefined ? { response: answer, url: API_ENDPOINTS.PLACE_BET } : {}),
       ...(isApiError(error) ? { response: error.data, status: error.status, url: error.path } : {}),
     });
+    if (isApiError(error) && error.isTimedOut) throw new Error(PLACE_BET_TIMEOUT_TEXT);
     throw error;
   }
 }
