@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_LOGIN } from '../server/fixture/demo';
 import { byTestId, useJourney } from './support/journey';
+import { askStandIn } from './support/standIn';
 import { WAIT, answerAlert, expectText } from './support/screen';
 import { claimDailyBonus, expectHeaderBalance, headerBalance, openFromSidebar, signIn, submitLogin } from './support/signIn';
 
@@ -23,7 +24,10 @@ describe('sign-in', () => {
     const page = await journey.openApp();
     await signIn(page, journey.backend);
 
-    const markets = journey.backend.state.markets;
+    // The day's board: markets that do not run today are not on it.
+    const board = await askStandIn(journey.backend, 'GetGameList', { mobile: DEMO_LOGIN.mobile });
+    const markets = board.data as { id: number }[];
+    expect(markets.length).toBeGreaterThan(0);
     for (const market of markets) await byTestId(page, `game-card-view-${market.id}`).waitFor();
     const [active, closed] = [await byTestId(page, 'home-active-count').innerText(), await byTestId(page, 'home-closed-count').innerText()];
     expect(Number(active) + Number(closed)).toBe(markets.length);

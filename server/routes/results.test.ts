@@ -68,8 +68,12 @@ describe('game list', () => {
       'Meadow Evening',
       'Coral Night',
       'Royal Star',
+      'Dawn Express',
+      'Garden Gold',
+      'River Twilight',
       'Moonlight Overnight',
     ]);
+    // "Velvet Midnight" runs on Fridays to Sundays only, and 2025-03-10 is a Monday.
     expect(games[2]).toMatchObject({
       id: 3,
       time_open: '10:30:00',
@@ -79,7 +83,7 @@ describe('game list', () => {
       OpenWeek: '0,1,2,3,4,5,6',
       open_game: [{ bid_no: expect.stringMatching(/^\d{3}$/), bid_close_no: '' }],
     });
-    expect(games[7]).toMatchObject({ time_open: '22:00:00', time_close: '02:00:00' });
+    expect(games.at(-1)).toMatchObject({ time_open: '22:00:00', time_close: '02:00:00' });
   });
 
   it('reads the UTC date of the early local hours as the current backend day', async () => {
