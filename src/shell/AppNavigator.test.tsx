@@ -156,15 +156,15 @@ describe('side menu and back key', () => {
     expect(fakeBackKey.press()).toBe(false);
   });
 
-  it('rows and the wallet pill that lead to screens not in the app only log', async () => {
+  it('offers only the side-menu rows whose screens exist, and a wallet pill without a Wallet tab only logs', async () => {
     storeSignIn();
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-wallet'));
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('⚠️ [Navigation] No screen is registered for:', 'Points'));
     fireEvent.click(screen.getByTestId('header-menu'));
-    fireEvent.click(screen.getByTestId('sidebar-passbook'));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('⚠️ [Navigation] No screen is registered for:', 'Profile / Passbook'));
-    expect(console.warn).toHaveBeenCalledWith('⚠️ [Navigation] No screen is registered for:', 'Points');
+    expect(screen.getByTestId('sidebar-game-rate')).toBeInTheDocument();
+    for (const row of ['sidebar-history', 'sidebar-passbook', 'sidebar-notifications', 'sidebar-wallet']) expect(screen.queryByTestId(row)).toBeNull();
     expect(screen.getByTestId('home-add-points')).toBeInTheDocument();
   });
 });

@@ -4,9 +4,16 @@ import { clock } from '@/platform/clock';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from './colors';
 import { Icon } from './Icon';
+import { MAIN_ROUTE_REGISTRY } from './navigation/mainRouteTable';
+import { isRegisteredTarget } from './navigation/routeRegistry';
 import { rootNavigation } from './navigation/rootNavigation';
 import { SIDEBAR_ITEMS, sidebarUserPanel, type SidebarItem } from './sidebarItems';
 import { FONT_SIZE, SPACING } from './theme';
+
+/** Rows whose screen the app has; the others appear once their screens are added to the route table. */
+const OFFERED_ITEMS = SIDEBAR_ITEMS.filter(({ target }) =>
+  isRegisteredTarget(MAIN_ROUTE_REGISTRY, { name: target.screen, params: 'params' in target ? target.params : undefined }),
+);
 
 type SidebarProps = {
   visible: boolean;
@@ -81,7 +88,7 @@ export function Sidebar({ visible, onClose }: SidebarProps) {
           </View>
         </View>
         <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
-          {SIDEBAR_ITEMS.map((item) => (
+          {OFFERED_ITEMS.map((item) => (
             <TouchableOpacity key={item.testID} testID={item.testID} style={styles.row} onPress={() => handleNav(item)}>
               <Icon name={item.icon} size={22} color={COLORS.primary} />
               <Text style={styles.rowLabel}>{item.label}</Text>
