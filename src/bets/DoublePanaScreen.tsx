@@ -21,8 +21,14 @@ const { totalLabel, placeLabel } = GRID_SCREEN_RULES.DoublePana;
 /** Double panas of one market for one session, picked by the digit their digits sum to. */
 export function DoublePanaScreen({ navigation, route }: DoublePanaScreenProps) {
   const { game, gameDigit } = route.params;
-  const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, rules: RULES });
   const [digit, setDigit] = useState<Digit>('0');
+  const bet = useBetScreen<GridBets>({
+    game,
+    betTypeName: gameDigit.name,
+    gameDigitId: gameDigit.id,
+    rules: RULES,
+    logDetails: () => ({ selectedDigit: digit }),
+  });
 
   return (
     <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>

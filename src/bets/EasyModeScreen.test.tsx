@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { gameService } from '@/markets/gameService';
 import { localTime } from '@/markets/testMarkets';
+import { logger } from '@/platform/logger';
 import {
   alertTexts,
   game,
@@ -41,6 +42,7 @@ const rowText = (id: string) => screen.getByTestId(`easy-bet-${id}`).textContent
 
 describe('EasyModeScreen', () => {
   it('merges adds of one number, kind and session, and sends the list of three kinds in one request', async () => {
+    const log = vi.spyOn(logger, 'log');
     const placeBet = vi.spyOn(gameService, 'placeBet').mockResolvedValue({ ResStatus: 1 });
     await open();
     expect(screen.getByTestId('bet-title')).toHaveTextContent('Easy Mode - Kalyan');
@@ -94,6 +96,10 @@ describe('EasyModeScreen', () => {
       ],
       100,
     ]);
+    // Each entry carries its own session, so the line names none for the whole request.
+    const logged = log.mock.calls.find(([line]) => line === '🎯 Easy Mode Bid Submission:')?.[1];
+    expect(logged).toMatchObject({ mobile: MOBILE, totalAmount: 60, balance: 100, availableForBetting: 90 });
+    expect(logged).not.toHaveProperty('session');
     await waitFor(() => expect(alertTexts(test).at(-1)).toEqual({ title: 'Success', message: 'Bid placed successfully!' }));
     expect(screen.getByTestId('easy-empty')).toBeInTheDocument();
     expect(screen.getByText('Total Bid (0):')).toBeInTheDocument();

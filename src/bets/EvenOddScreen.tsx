@@ -30,7 +30,13 @@ const PARITIES: readonly { parity: Parity; label: 'EVEN' | 'ODD' }[] = [
 /** Points on the five digits of one parity, for one session of one market; the parity is the bet kind. */
 export function EvenOddScreen({ navigation, route }: EvenOddScreenProps) {
   const { game, gameDigit } = route.params;
-  const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, rules: RULES });
+  const bet = useBetScreen<GridBets>({
+    game,
+    betTypeName: gameDigit.name,
+    gameDigitId: gameDigit.id,
+    rules: RULES,
+    logDetails: (sent) => ({ isEven: sent.parity === 'even' }),
+  });
 
   const { parity, amounts } = bet.entries;
   const isClosed = bet.status.isClosed;

@@ -20,6 +20,7 @@ import {
 } from './betScreenTestKit';
 import { gameService } from '@/markets/gameService';
 import { localTime } from '@/markets/testMarkets';
+import { logger } from '@/platform/logger';
 import type { Digit } from './digits';
 import { DoublePanaScreen } from './DoublePanaScreen';
 import { EvenOddScreen } from './EvenOddScreen';
@@ -261,5 +262,22 @@ describe.each(CASES)('$route', (screenCase) => {
       press('first-digit-3');
       expect(screen.getByText(`${screenCase.sectionPrefix}${canSwitchDigit ? '3' : '0'}`)).toBeInTheDocument();
     }
+  });
+});
+
+describe('the submission log line', () => {
+  it.each([
+    { route: 'EvenOdd' as const, Screen: EvenOddScreen as ComponentType<never>, pick: 'parity-odd', number: '9', line: '🎯 Even/Odd Bid Submission:', details: { isEven: false } },
+    { route: 'DoublePana' as const, Screen: DoublePanaScreen as ComponentType<never>, pick: 'first-digit-1', number: '100', line: '🎯 Double Pana Bid Submission:', details: { selectedDigit: '1' } },
+  ])('$route also names the screen state the bids came from', async ({ route, Screen, pick, number, line, details }) => {
+    const log = vi.spyOn(logger, 'log');
+    const placeBet = vi.spyOn(gameService, 'placeBet').mockResolvedValue({ ResStatus: 1 });
+    await openBetScreen(Screen, route, { game, gameDigit: menuRow(route), gameStatus: null });
+    press(pick);
+    typeAmount(number, '20');
+    press('submit-bids');
+    act(() => press('confirm-bid'));
+    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
+    expect(log).toHaveBeenCalledWith(line, expect.objectContaining({ mobile: MOBILE, session: 'Open', ...details, totalAmount: 20, balance: 100, availableForBetting: 90 }));
   });
 });

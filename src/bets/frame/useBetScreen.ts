@@ -36,6 +36,8 @@ export type BetScreenInput<TEntries> = {
   gameDigitId: string;
   /** A module constant, or memoised: the frame reads the latest on every step. */
   rules: BetScreenRules<TEntries>;
+  /** Screen state the submission log line shows besides the bids (the parity, the selected digit). */
+  logDetails?: (sent: TEntries) => Readonly<Record<string, unknown>>;
 };
 
 export type BetPopupProps = {
@@ -90,7 +92,7 @@ const failureText = (error: unknown): string => (error instanceof Error ? error.
  * The steps every bet screen shares: entry (balance and status), session choice, status monitoring,
  * the footer's enablement, clearing, validation, confirmation and one guarded submission.
  */
-export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules }: BetScreenInput<TEntries>): BetScreen<TEntries> {
+export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, logDetails }: BetScreenInput<TEntries>): BetScreen<TEntries> {
   const { user, refreshUserData } = useAuth();
   const [session, setSession] = useState<Session>('Open');
   const [entries, setEntries] = useState<TEntries>(rules.createEntries);
@@ -107,8 +109,8 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules }
   // confirmation sends at most one request and a new one needs the footer button again.
   const sendable = useRef<Confirmation<TEntries> | null>(null);
   // The async steps read what holds when they resume, not what held when they started.
-  const latest = useRef({ session, balance, user, rules, refreshUserData });
-  latest.current = { session, balance, user, rules, refreshUserData };
+  const latest = useRef({ session, balance, user, rules, refreshUserData, logDetails });
+  latest.current = { session, balance, user, rules, refreshUserData, logDetails };
   const enteredSession = useRef<Session | null>(null);
 
   // Entry and the monitor belong together: both start when the screen opens and again whenever the
@@ -227,7 +229,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules }
         return;
       }
       const freshStatus = await getGameBettingStatus(game);
-      const { rules: current, session: selectedNow } = latest.current;
+      const { rules: current, session: selectedNow, logDetails: detailsOf } = latest.current;
       const records = current.buildRecords(confirmed.entries, { gameId: game.id, gameDigitId, session: confirmed.session, now: clock.now() });
       const checks = [
         current.checkSubmission(confirmed.entries, { mobile, freshStatus, session: confirmed.session, recordCount: records.length }),
@@ -239,7 +241,9 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules }
         mobile,
         bids: records,
         status: freshStatus,
-        session: confirmed.session,
+        // Easy-mode entries each carry their own session, so no single one describes the request.
+        ...(current.sessionOfBids === 'selected' ? { session: confirmed.session } : {}),
+        ...detailsOf?.(confirmed.entries),
         totalAmount: confirmed.data.totalAmount,
         balance: heldBalance,
         availableForBetting: availableForBetting(heldBalance),
