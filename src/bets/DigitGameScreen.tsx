@@ -9,6 +9,7 @@ import { CustomButton } from '@/shell/CustomButton';
 import { COLORS } from '@/shell/colors';
 import { Icon } from '@/shell/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { hasBetScreen } from './betScreens';
 import { betTypeAvailability, MENU_GAME_CLOSED_ALERT, offeredBetTypes, unavailableBetTypes, type BetTypeEntry } from './betTypes';
 import type { GamesStackParamList } from './gamesRoutes';
 
@@ -51,8 +52,8 @@ export function DigitGameScreen({ navigation, route }: DigitGameScreenProps) {
     navigation.navigate(entry.screen, { game, gameDigit: entry, gameStatus: status });
   };
 
-  const offered = status.isClosed ? [] : offeredBetTypes(status.currentPhase);
-  const unavailable = unavailableBetTypes(status.currentPhase);
+  const offered = status.isClosed ? [] : offeredBetTypes(status.currentPhase).filter(hasBetScreen);
+  const unavailable = unavailableBetTypes(status.currentPhase).filter(hasBetScreen);
 
   return (
     <View style={styles.screen}>
