@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { UserRecord } from '@/core/records';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
-import { gameService } from './gameService';
+import { gameService, type GameRecord } from './gameService';
 import { GameListScreen } from './GameListScreen';
 import { serveServerTime, silenceLogs, testMarket } from './testMarkets';
 
@@ -45,5 +45,18 @@ describe('GameListScreen', () => {
     await waitFor(() => expect(getGameList).toHaveBeenLastCalledWith('9876543210', '2024-02-29'));
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Error', message: 'Failed to load games' }));
     expect(await screen.findByText('Second')).toBeInTheDocument();
+  });
+
+  it('shows an entry that is no market as an invalid card, and a list that is not a list as no games', async () => {
+    vi.spyOn(gameService, 'getGameList')
+      .mockResolvedValueOnce({ ResStatus: 1, data: [testMarket({ id: 1, name: 'First' }), null as unknown as GameRecord] })
+      .mockResolvedValueOnce({ ResStatus: 1, data: {} as GameRecord[] });
+    render(<GameListScreen {...({ navigation: { navigate: vi.fn() }, route: { key: 'GameList-1', name: 'GameList' } } as unknown as ListProps)} />);
+
+    expect(await screen.findByText('First')).toBeInTheDocument();
+    expect(screen.getByText('Invalid game data')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('game-list-refresh'));
+    expect(await screen.findByText('No games available for this date')).toBeInTheDocument();
   });
 });

@@ -22,7 +22,8 @@ const LOAD_FAILED = 'Failed to load games';
 export function GameListScreen({ navigation }: GameListScreenProps) {
   const { user } = useAuth();
   const mobile = user?.mobile;
-  const [games, setGames] = useState<GameRecord[]>([]);
+  // Shown as sent: an entry that is no market gets the card's own "Invalid game data" look.
+  const [games, setGames] = useState<(GameRecord | null)[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [date, setDate] = useState(() => utcDateText(clock.now()));
 
@@ -31,7 +32,7 @@ export function GameListScreen({ navigation }: GameListScreenProps) {
     setIsLoading(true);
     try {
       const answer = await gameService.getGameList(mobile, date);
-      if (isSuccess(answer)) setGames(answer.data ?? []);
+      if (isSuccess(answer)) setGames(Array.isArray(answer.data) ? answer.data : []);
       else alerts.alert('Error', answer.message || LOAD_FAILED);
     } catch {
       alerts.alert('Error', LOAD_FAILED);
@@ -67,7 +68,9 @@ export function GameListScreen({ navigation }: GameListScreenProps) {
       {games.length === 0 ? (
         <Text style={styles.empty}>No games available for this date</Text>
       ) : (
-        games.map((game) => <GameCard key={String(game.id)} game={game} onPress={() => handleGamePress(game)} />)
+        games.map((game, index) => (
+          <GameCard key={String(game?.id ?? index)} game={game} onPress={() => game && handleGamePress(game)} />
+        ))
       )}
       <CustomButton testID="game-list-refresh" title="Refresh Games" onPress={() => void fetchGames()} style={styles.refresh} />
     </ScrollView>

@@ -79,12 +79,16 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Result updates will start after first result declaration.')).toBeInTheDocument();
   });
 
-  it('shows the empty state for an empty list', async () => {
-    vi.spyOn(gameService, 'getGameList').mockResolvedValue(answer([]));
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['a list that is not a list', { 1: 'Evening' }],
+  ])('shows the empty state for %s', async (_case, data) => {
+    vi.spyOn(gameService, 'getGameList').mockResolvedValue({ ResStatus: 1, data: data as GameRecord[] });
     renderHome();
     expect(await screen.findByText('No games available at the moment')).toBeInTheDocument();
     expect(screen.queryByText(/Closed Games \(/)).not.toBeInTheDocument();
     expect(screen.getByTestId('home-active-count')).toHaveTextContent('0');
+    expect(screen.queryByTestId('home-error')).not.toBeInTheDocument();
   });
 
   it('keeps the last markets under the error of a failed load, and clears the error when a later load succeeds', async () => {

@@ -1,13 +1,16 @@
 const DATE_AND_TIME_WITH_BLANK = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})/;
+const DATE_ALONE = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
- * A backend date text as a moment, or null when it does not read as one. ISO 8601 rules apply: a date
- * alone is midnight UTC, a date and time without a zone is device-local. The backend also writes
- * "YYYY-MM-DD HH:MM:SS" with a blank, which is read as the same local date and time.
+ * A backend date text as a moment, or null when it does not read as one. A date and time without a
+ * zone is device-local; the backend also writes "YYYY-MM-DD HH:MM:SS" with a blank, read the same way.
+ * A date alone is that calendar day at local midnight: read as midnight UTC (the ISO rule), a device
+ * west of UTC would show the day before.
  */
 export function parseBackendDate(text: unknown): Date | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const date = new Date(text.trim().replace(DATE_AND_TIME_WITH_BLANK, '$1T$2'));
+  const trimmed = text.trim();
+  const date = new Date(DATE_ALONE.test(trimmed) ? `${trimmed}T00:00` : trimmed.replace(DATE_AND_TIME_WITH_BLANK, '$1T$2'));
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

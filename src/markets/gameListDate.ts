@@ -18,7 +18,10 @@ export function shiftDateText(text: string, days: number): string {
   return utcDateText(date.getTime());
 }
 
-/** The day (read as midnight UTC) in the device's zone, e.g. "Friday, 1 March 2024". */
+/**
+ * The requested day itself, e.g. "Friday, 1 March 2024". Written in UTC: the day's UTC midnight shown in
+ * a zone west of UTC would name the day before the one the list is for.
+ */
 export function longDateLabel(text: string): string {
-  return utcMidnight(text).toLocaleDateString('en-IN', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+  return utcMidnight(text).toLocaleDateString('en-IN', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
 }

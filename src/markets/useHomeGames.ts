@@ -35,7 +35,8 @@ export function useHomeGames(mobile: string | undefined): HomeGames {
     try {
       const answer = await gameService.getGameList(mobile, utcDateText(clock.now()));
       if (isSuccess(answer)) {
-        const games = answer.data ?? [];
+        // A list the backend left out, or sent as something else, shows as no markets.
+        const games = Array.isArray(answer.data) ? answer.data : [];
         setAllGames(games);
         setSortedGames(sortGames(games, clock.now()));
         setErrorText('');
