@@ -156,6 +156,24 @@ describe('side menu and back key', () => {
     expect(fakeBackKey.press()).toBe(false);
   });
 
+  it('closes the side menu at once and navigates 270 ms after a row is pressed', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByTestId('header-menu'));
+      fireEvent.click(screen.getByTestId('sidebar-time-table'));
+      expect(screen.queryByTestId('sidebar')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(269));
+      expect(screen.queryByTestId('time-table-back')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByTestId('time-table-back')).toBeInTheDocument();
+  });
+
   it('offers only the side-menu rows whose screens exist, and a wallet pill without a Wallet tab only logs', async () => {
     storeSignIn();
     renderApp();
