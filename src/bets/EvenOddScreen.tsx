@@ -2,12 +2,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { COLORS } from '@/shell/colors';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
-import { setAmount } from './amountMap';
 import { PARITY_SETS, type Parity } from './evenOdd';
-import { AmountGrid } from './frame/AmountGrid';
 import { BetScreenFrame } from './frame/BetScreenFrame';
 import { gridBetRules, type GridBets } from './frame/gridBetRules';
-import { ClearButton, SectionHeader } from './frame/SectionHeader';
+import { GridAmountSection } from './frame/GridAmountSection';
 import { useBetScreen } from './frame/useBetScreen';
 import type { GamesStackParamList } from './gamesRoutes';
 import { GRID_SCREEN_RULES } from './screenRules';
@@ -38,7 +36,7 @@ export function EvenOddScreen({ navigation, route }: EvenOddScreenProps) {
     logDetails: (sent) => ({ isEven: sent.parity === 'even' }),
   });
 
-  const { parity, amounts } = bet.entries;
+  const { parity } = bet.entries;
   const isClosed = bet.status.isClosed;
   // The other parity's digits start empty: nothing typed for one parity carries over to the other.
   const chooseParity = (chosen: Parity) => bet.replaceEntries((bets) => (bets.parity === chosen ? bets : { parity: chosen, amounts: {} }));
@@ -64,20 +62,7 @@ export function EvenOddScreen({ navigation, route }: EvenOddScreenProps) {
           );
         })}
       </View>
-      <SectionHeader title={PARITY_SETS[parity].heading}>
-        <ClearButton
-          label="Clear All"
-          testID="clear-all"
-          isDisabled={isClosed}
-          onPress={() => bet.askToClear(clearAllQuestion, (bets) => ({ ...bets, amounts: {} }))}
-        />
-      </SectionHeader>
-      <AmountGrid
-        numbers={PARITY_SETS[parity].digits}
-        amounts={amounts}
-        isClosed={isClosed}
-        onChangeAmount={(digit, typed) => bet.editEntries((bets) => ({ ...bets, amounts: setAmount(bets.amounts, digit, typed) }))}
-      />
+      <GridAmountSection bet={bet} title={PARITY_SETS[parity].heading} numbers={PARITY_SETS[parity].digits} clearAllQuestion={clearAllQuestion} />
     </BetScreenFrame>
   );
 }

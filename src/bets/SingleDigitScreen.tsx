@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { logger } from '@/platform/logger';
-import { setAmount } from './amountMap';
 import { DIGITS } from './digits';
-import { AmountGrid } from './frame/AmountGrid';
 import { BetScreenFrame } from './frame/BetScreenFrame';
 import { gridBetRules, type GridBets } from './frame/gridBetRules';
-import { ClearButton, SectionHeader } from './frame/SectionHeader';
+import { GridAmountSection } from './frame/GridAmountSection';
 import { useBetScreen } from './frame/useBetScreen';
 import type { GamesStackParamList } from './gamesRoutes';
 import { GRID_SCREEN_RULES } from './screenRules';
@@ -31,23 +29,9 @@ export function SingleDigitScreen({ navigation, route }: SingleDigitScreenProps)
     logger.log('🎮 SingleDigitScreen Mounted:', { game: game.name, gameDigit: gameDigit.name, status: mountedStatus.current });
   }, [game.name, gameDigit.name]);
 
-  const isClosed = bet.status.isClosed;
   return (
     <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
-      <SectionHeader title="Single Digits (0-9)">
-        <ClearButton
-          label="Clear All"
-          testID="clear-all"
-          isDisabled={isClosed}
-          onPress={() => bet.askToClear(clearAllQuestion, (bets) => ({ ...bets, amounts: {} }))}
-        />
-      </SectionHeader>
-      <AmountGrid
-        numbers={DIGITS}
-        amounts={bet.entries.amounts}
-        isClosed={isClosed}
-        onChangeAmount={(digit, typed) => bet.editEntries((bets) => ({ ...bets, amounts: setAmount(bets.amounts, digit, typed) }))}
-      />
+      <GridAmountSection bet={bet} title="Single Digits (0-9)" numbers={DIGITS} clearAllQuestion={clearAllQuestion} />
     </BetScreenFrame>
   );
 }

@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { setAmount } from './amountMap';
-import { AmountGrid } from './frame/AmountGrid';
 import { BetScreenFrame } from './frame/BetScreenFrame';
 import { gridBetRules, type GridBets } from './frame/gridBetRules';
-import { ClearButton, SectionHeader } from './frame/SectionHeader';
+import { GridAmountSection } from './frame/GridAmountSection';
 import { useBetScreen } from './frame/useBetScreen';
 import type { GamesStackParamList } from './gamesRoutes';
 import { TRIPLE_PANA_LIST } from './panaTables';
@@ -24,23 +22,9 @@ export function TriplePanaScreen({ navigation, route }: TriplePanaScreenProps) {
   const { game, gameDigit } = route.params;
   const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, rules: RULES });
 
-  const isClosed = bet.status.isClosed;
   return (
     <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
-      <SectionHeader title="Triple Pana Combinations">
-        <ClearButton
-          label="Clear All"
-          testID="clear-all"
-          isDisabled={isClosed}
-          onPress={() => bet.askToClear(clearAllQuestion, (bets) => ({ ...bets, amounts: {} }))}
-        />
-      </SectionHeader>
-      <AmountGrid
-        numbers={TRIPLE_PANA_LIST}
-        amounts={bet.entries.amounts}
-        isClosed={isClosed}
-        onChangeAmount={(pana, typed) => bet.editEntries((bets) => ({ ...bets, amounts: setAmount(bets.amounts, pana, typed) }))}
-      />
+      <GridAmountSection bet={bet} title="Triple Pana Combinations" numbers={TRIPLE_PANA_LIST} clearAllQuestion={clearAllQuestion} />
     </BetScreenFrame>
   );
 }

@@ -1,10 +1,10 @@
-import { clearNumbers, digitsWithBids, setAmount } from '../amountMap';
+import { clearNumbers, digitsWithBids } from '../amountMap';
 import type { Digit } from '../digits';
 import { clearDigitQuestion, DIGIT_ROW_LAYOUTS, GRID_SCREEN_RULES, type DigitRowsRoute } from '../screenRules';
-import { AmountGrid } from './AmountGrid';
 import { DigitPicker } from './DigitPicker';
 import type { GridBets } from './gridBetRules';
-import { ClearButton, SectionHeader } from './SectionHeader';
+import { GridAmountSection } from './GridAmountSection';
+import { ClearButton } from './SectionHeader';
 import type { BetScreen } from './useBetScreen';
 
 type DigitRowsEntryProps = {
@@ -34,25 +34,19 @@ export function DigitRowsEntry({ route, bet, digit, onSelectDigit, titlePrefix }
         isDisabled={isPickerLockedWhileClosed && isClosed}
         onSelect={onSelectDigit}
       />
-      <SectionHeader title={`${titlePrefix}${digit}`}>
-        <ClearButton
-          label={`Clear ${digit}`}
-          testID="clear-digit"
-          isDisabled={isClosed}
-          onPress={() => bet.askToClear(clearDigitQuestion(digit), (bets) => ({ ...bets, amounts: clearNumbers(bets.amounts, rows[digit]) }))}
-        />
-        <ClearButton
-          label="Clear All"
-          testID="clear-all"
-          isDisabled={isClosed}
-          onPress={() => bet.askToClear(clearAllQuestion, (bets) => ({ ...bets, amounts: {} }))}
-        />
-      </SectionHeader>
-      <AmountGrid
+      <GridAmountSection
+        bet={bet}
+        title={`${titlePrefix}${digit}`}
         numbers={rows[digit]}
-        amounts={amounts}
-        isClosed={isClosed}
-        onChangeAmount={(number, typed) => bet.editEntries((bets) => ({ ...bets, amounts: setAmount(bets.amounts, number, typed) }))}
+        clearAllQuestion={clearAllQuestion}
+        extraActions={
+          <ClearButton
+            label={`Clear ${digit}`}
+            testID="clear-digit"
+            isDisabled={isClosed}
+            onPress={() => bet.askToClear(clearDigitQuestion(digit), (bets) => ({ ...bets, amounts: clearNumbers(bets.amounts, rows[digit]) }))}
+          />
+        }
       />
     </>
   );

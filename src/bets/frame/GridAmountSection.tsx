@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { setAmount } from '../amountMap';
+import type { ClearQuestion } from '../screenRules';
+import { AmountGrid } from './AmountGrid';
+import type { GridBets } from './gridBetRules';
+import { ClearButton, SectionHeader } from './SectionHeader';
+import type { BetScreen } from './useBetScreen';
+
+type GridAmountSectionProps = {
+  bet: BetScreen<GridBets>;
+  title: string;
+  numbers: readonly string[];
+  clearAllQuestion: ClearQuestion;
+  /** Clear buttons of the section's own that stand before "Clear All". */
+  extraActions?: ReactNode;
+};
+
+/** A titled section of amount cards with its "Clear All" button, as the grid bet screens show it. */
+export function GridAmountSection({ bet, title, numbers, clearAllQuestion, extraActions }: GridAmountSectionProps) {
+  const isClosed = bet.status.isClosed;
+  return (
+    <>
+      <SectionHeader title={title}>
+        {extraActions}
+        <ClearButton
+          label="Clear All"
+          testID="clear-all"
+          isDisabled={isClosed}
+          onPress={() => bet.askToClear(clearAllQuestion, (bets) => ({ ...bets, amounts: {} }))}
+        />
+      </SectionHeader>
+      <AmountGrid
+        numbers={numbers}
+        amounts={bet.entries.amounts}
+        isClosed={isClosed}
+        onChangeAmount={(number, typed) => bet.editEntries((bets) => ({ ...bets, amounts: setAmount(bets.amounts, number, typed) }))}
+      />
+    </>
+  );
+}
