@@ -13,9 +13,26 @@ declare module 'vitest' {
 
 const OUT_DIR = 'dist-e2e';
 
+/**
+ * The demo markets are laid out around the hour the backend starts, and a few journeys need a market
+ * in a given phase for minutes on end; in the minutes around midnight the day cannot offer every
+ * phase, so a run that would start there waits until the new day has begun.
+ */
+async function waitOutMidnight(now = new Date()): Promise<void> {
+  const minuteOfDay = now.getHours() * 60 + now.getMinutes();
+  const isNearMidnight = minuteOfDay >= 23 * 60 + 50 || minuteOfDay < 5;
+  if (!isNearMidnight) return;
+  const resume = new Date(now);
+  if (minuteOfDay >= 5) resume.setDate(resume.getDate() + 1);
+  resume.setHours(0, 5, 0, 0);
+  console.log(`Browser journeys wait until ${resume.toTimeString().slice(0, 5)}: the demo day has no market in every phase around midnight.`);
+  await new Promise((resolve) => setTimeout(resolve, resume.getTime() - now.getTime()));
+}
+
 /** Builds the app once against the journeys' backend address and serves it for every test file. */
 export default async function setup(project: TestProject) {
   clearArtifacts();
+  await waitOutMidnight();
   const authKey: string = newAuthKey();
   Object.assign(process.env, {
     VITE_API_BASE_URL: `${E2E_BACKEND_URL}/api/`,
