@@ -21,8 +21,7 @@ export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promi
 
 /** Top-level JSON values become text fields; nested values their JSON text. */
 function jsonFields(raw: Buffer): RequestBody {
-  const value = parseJson(raw);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BodyError(400, 'JSON body must be an object');
+  const value = parseJsonObject(raw, 'JSON body must be an object');
   const entries: [string, string][] = [];
   for (const [name, field] of Object.entries(value)) {
     if (field === null || field === undefined) continue;
@@ -31,12 +30,15 @@ function jsonFields(raw: Buffer): RequestBody {
   return bodyOf(entries);
 }
 
-export function parseJson(raw: Buffer): unknown {
+function parseJsonObject(raw: Buffer, notObjectMessage: string): Record<string, unknown> {
+  let value: unknown;
   try {
-    return JSON.parse(raw.toString('utf8'));
+    value = JSON.parse(raw.toString('utf8'));
   } catch {
     throw new BodyError(400, 'Body is not valid JSON');
   }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BodyError(400, notObjectMessage);
+  return value as Record<string, unknown>;
 }
 
 /**
@@ -56,8 +58,5 @@ export async function parseBody(raw: Buffer, contentType: string | undefined): P
 /** A JSON object body for the relay and operator routes; an empty body is an empty object. */
 export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
   const raw = await readRawBody(req);
-  if (raw.length === 0) return {};
-  const value = parseJson(raw);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BodyError(400, 'Body must be a JSON object');
-  return value as Record<string, unknown>;
+  return raw.length === 0 ? {} : parseJsonObject(raw, 'Body must be a JSON object');
 }

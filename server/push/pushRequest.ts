@@ -1,4 +1,4 @@
-import type { PushMessage } from './relay';
+import { TOPIC_PATTERN, type PushMessage } from './relay';
 
 /** What the operator sends: a target (token, topic and/or the mobile whose registered token to use) and the message. */
 export type PushRequest = {
@@ -8,8 +8,6 @@ export type PushRequest = {
   notification: { title?: string; body?: string };
   data?: Record<string, unknown>;
 };
-
-const TOPIC_PATTERN = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -26,6 +26,9 @@ export type PushRelay = {
   closeAll(): void;
 };
 
+/** The topic names a messaging service takes. */
+export const TOPIC_PATTERN = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
+
 /** Kept per token while it has no open stream; older messages give way to newer ones. */
 const MAX_QUEUED = 50;
 const HEARTBEAT_MS = 25_000;

@@ -1,9 +1,7 @@
 import type { PlainRoute } from '../http/handler';
 import { readJsonObject } from '../http/body';
 import { sendJson } from '../http/respond';
-import type { PushRelay } from './relay';
-
-const TOPIC_PATTERN = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
+import { TOPIC_PATTERN, type PushRelay } from './relay';
 
 /**
  * The web build's stand-in for a messaging service: a browser gets a registration token, subscribes

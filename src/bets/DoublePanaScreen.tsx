@@ -31,7 +31,7 @@ export function DoublePanaScreen({ navigation, route }: DoublePanaScreenProps) {
   });
 
   return (
-    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel }} onBack={navigation.goBack}>
       <DigitRowsEntry route="DoublePana" bet={bet} digit={digit} onSelectDigit={setDigit} titlePrefix="Double Pana Combinations for " />
     </BetScreenFrame>
   );

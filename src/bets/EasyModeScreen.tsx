@@ -79,7 +79,7 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
   return (
     <BetScreenFrame
       screen={bet}
-      footer={{ totalLabel: `Total Bid (${list.length}):`, placeLabel: 'PLACE BID', isRemainingFloored: false }}
+      footer={{ totalLabel: `Total Bid (${list.length}):`, placeLabel: 'PLACE BID' }}
       onBack={navigation.goBack}
       headerRight={<WalletChip balance={bet.balance} />}
       sessionClosedMark="inline"

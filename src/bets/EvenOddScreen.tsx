@@ -42,7 +42,7 @@ export function EvenOddScreen({ navigation, route }: EvenOddScreenProps) {
   const chooseParity = (chosen: Parity) => bet.replaceEntries((bets) => (bets.parity === chosen ? bets : { parity: chosen, amounts: {} }));
 
   return (
-    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel }} onBack={navigation.goBack}>
       <Text style={styles.heading}>Select Type</Text>
       <View style={styles.parities}>
         {PARITIES.map((choice) => {

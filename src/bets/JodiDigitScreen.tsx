@@ -25,7 +25,7 @@ export function JodiDigitScreen({ navigation, route }: JodiDigitScreenProps) {
   const [digit, setDigit] = useState<Digit>('0');
 
   return (
-    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel }} onBack={navigation.goBack}>
       <DigitRowsEntry route="JodiDigit" bet={bet} digit={digit} onSelectDigit={setDigit} titlePrefix="Jodi Digit Combinations for " />
     </BetScreenFrame>
   );

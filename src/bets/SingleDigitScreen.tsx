@@ -30,7 +30,7 @@ export function SingleDigitScreen({ navigation, route }: SingleDigitScreenProps)
   }, [game.name, gameDigit.name]);
 
   return (
-    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel }} onBack={navigation.goBack}>
       <GridAmountSection bet={bet} title="Single Digits (0-9)" numbers={DIGITS} clearAllQuestion={clearAllQuestion} />
     </BetScreenFrame>
   );

@@ -25,7 +25,7 @@ export function SinglePanaScreen({ navigation, route }: SinglePanaScreenProps) {
   const [digit, setDigit] = useState<Digit>('0');
 
   return (
-    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack} isSessionPinned>
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel }} onBack={navigation.goBack} isSessionPinned>
       <DigitRowsEntry route="SinglePana" bet={bet} digit={digit} onSelectDigit={setDigit} titlePrefix="Single Pana Combinations for " />
     </BetScreenFrame>
   );

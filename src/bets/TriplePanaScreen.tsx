@@ -23,7 +23,7 @@ export function TriplePanaScreen({ navigation, route }: TriplePanaScreenProps) {
   const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, rules: RULES });
 
   return (
-    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel, isRemainingFloored: false }} onBack={navigation.goBack}>
+    <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel }} onBack={navigation.goBack}>
       <GridAmountSection bet={bet} title="Triple Pana Combinations" numbers={TRIPLE_PANA_LIST} clearAllQuestion={clearAllQuestion} />
     </BetScreenFrame>
   );

@@ -2,3 +2,8 @@
 export const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
 export type Digit = (typeof DIGITS)[number];
+
+/** What a number field keeps of a keystroke: its digits, at most `maxLength` of them. */
+export function keepDigits(typed: string, maxLength: number): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, maxLength);
+}

@@ -12,6 +12,7 @@ import {
   type BidCheck,
   type BidRefusal,
 } from './bidValidation';
+import { keepDigits } from './digits';
 import { DOUBLE_PANA_TABLE, panasOf, SINGLE_PANA_TABLE, TRIPLE_PANA_LIST } from './panaTables';
 import type { ClearQuestion } from './screenRules';
 import { isBeforeOpen, type PhasedStatus, type Session, type SessionStatus } from './session';
@@ -104,7 +105,7 @@ export function easyNumberLabel(game: EasyModeGame): string {
 
 /** What the number field keeps of a keystroke: digits, at most as many as the kind has. */
 export function cleanEasyNumber(typed: string, game: EasyModeGame): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, game.digitLength);
+  return keepDigits(typed, game.digitLength);
 }
 
 /**

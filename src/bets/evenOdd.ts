@@ -13,7 +13,3 @@ export const PARITY_SETS: Readonly<Record<Parity, ParitySet>> = {
   even: { digits: ['0', '2', '4', '6', '8'], pannatype: 'even', heading: 'Even Numbers' },
   odd: { digits: ['1', '3', '5', '7', '9'], pannatype: 'odd', heading: 'Odd Numbers' },
 };
-
-export function parityOf(isEven: boolean): Parity {
-  return isEven ? 'even' : 'odd';
-}

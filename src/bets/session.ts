@@ -17,14 +17,6 @@ export type SessionStatus = {
 
 export type PhasedStatus = SessionStatus & { currentPhase: GamePhase };
 
-/** What a screen holds until the first status answer: a closed market. */
-export const CLOSED_STATUS: PhasedStatus = {
-  canBetOnOpen: false,
-  canBetOnClose: false,
-  isClosed: true,
-  currentPhase: 'closed',
-};
-
 /**
  * How a screen treats the session.
  * - `fixed_open`: bets that settle on both results are only taken for Open; nothing switches it.

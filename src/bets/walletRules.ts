@@ -1,4 +1,5 @@
 import { pointsValue } from '@/core/records';
+import { keepDigits } from './digits';
 
 /** Every single bid is at least this many points. */
 export const MIN_BET_POINTS = 10;
@@ -17,7 +18,7 @@ export function availableForBetting(balance: number | string): number {
 
 /** What an amount field keeps of a keystroke: its digits, at most six of them. */
 export function cleanAmountText(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, MAX_AMOUNT_LENGTH);
+  return keepDigits(typed, MAX_AMOUNT_LENGTH);
 }
 
 /** The whole number an amount text spells by its leading digits ("010" is 10); none is 0. */

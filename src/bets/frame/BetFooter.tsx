@@ -6,8 +6,6 @@ import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 export type FooterTexts = {
   totalLabel: string;
   placeLabel: 'PLACE BID' | 'SUBMIT BID';
-  /** The list screens never show a remaining amount below 0; the grid screens show it signed. */
-  isRemainingFloored: boolean;
 };
 
 type BetFooterProps = FooterTexts & {
@@ -20,8 +18,9 @@ type BetFooterProps = FooterTexts & {
 };
 
 /** The bar pinned to the bottom: the total, what remains after it, and the place button. */
-export function BetFooter({ totalLabel, placeLabel, isRemainingFloored, total, balance, isClosed, isSubmitting, canPlace, onPlace }: BetFooterProps) {
-  const remaining = isRemainingFloored ? Math.max(0, balance - total) : balance - total;
+export function BetFooter({ totalLabel, placeLabel, total, balance, isClosed, isSubmitting, canPlace, onPlace }: BetFooterProps) {
+  // Shown signed: a total above the balance reads as a negative remainder.
+  const remaining = balance - total;
   return (
     <View style={styles.footer}>
       <View style={styles.totals}>

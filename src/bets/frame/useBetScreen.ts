@@ -65,8 +65,6 @@ export type BetScreen<TEntries> = {
   editEntries: (update: (entries: TEntries) => TEntries) => void;
   /** A change the screen has already checked (a parity switch, a generated list). */
   replaceEntries: (update: (entries: TEntries) => TEntries) => void;
-  /** Deleting bids without a question; refused with `closedMessage` while the market is closed. */
-  modifyEntries: (update: (entries: TEntries) => TEntries, closedMessage?: string) => void;
   /** Asks `question` first; refused with `closedMessage` while the market is closed, unless that is null. */
   askToClear: (question: ClearQuestion, clear: (entries: TEntries) => TEntries, closedMessage?: string | null) => void;
   showBidConfirmation: () => void;
@@ -165,11 +163,6 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
 
   const editEntries = (update: (entries: TEntries) => TEntries) => {
     if (showAlerts(checkAmountEntry(status, session, rules.isSessionCheckedOnTyping))) return;
-    setEntries(update);
-  };
-
-  const modifyEntries = (update: (entries: TEntries) => TEntries, closedMessage = CLOSED_FOR_BETTING) => {
-    if (showAlerts(checkModifiable(status, closedMessage))) return;
     setEntries(update);
   };
 
@@ -274,7 +267,6 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
     selectSession,
     editEntries,
     replaceEntries: setEntries,
-    modifyEntries,
     askToClear,
     showBidConfirmation,
     popup: {
