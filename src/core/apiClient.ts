@@ -72,15 +72,18 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       isTimedOut = true;
       controller.abort();
     }, options.timeout ?? defaultTimeout);
+    const noAnswer = () => {
+      const message = isTimedOut ? 'Request timed out' : 'Network Error';
+      log.error('❌ API Error:', { url: path, message });
+      return new ApiError(message, { path, isNoAnswer: true, isTimedOut });
+    };
 
     let response: Response;
     try {
       response = await doFetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
     } catch {
       timers.clearTimeout(timer);
-      const message = isTimedOut ? 'Request timed out' : 'Network Error';
-      log.error('❌ API Error:', { url: path, message });
-      throw new ApiError(message, { path, isNoAnswer: true, isTimedOut });
+      throw noAnswer();
     }
 
     try {
@@ -94,9 +97,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       return data as ApiResponse<T>;
     } catch (error) {
       if (error instanceof ApiError) throw error;
-      const message = isTimedOut ? 'Request timed out' : 'Network Error';
-      log.error('❌ API Error:', { url: path, message });
-      throw new ApiError(message, { path, isNoAnswer: true, isTimedOut });
+      throw noAnswer();
     } finally {
       timers.clearTimeout(timer);
     }

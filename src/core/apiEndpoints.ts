@@ -29,5 +29,3 @@ export const API_ENDPOINTS = {
   NOTIFICATIONS: 'Mosvelan/GetNotifications',
   ADMIN_GUESSING: 'Mosvelan/AppAdminGussingForm',
 } as const;
-
-export type ApiEndpoint = (typeof API_ENDPOINTS)[keyof typeof API_ENDPOINTS];

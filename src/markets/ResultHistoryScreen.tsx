@@ -11,6 +11,7 @@ import { ScreenHeader } from '@/shell/ScreenHeader';
 import { screenStyles } from '@/shell/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
 import { useAuth } from '@/signin/AuthProvider';
+import { utcDateText } from './gameListDate';
 import { gameService, type ResultRecord } from './gameService';
 import {
   formatResult,
@@ -22,7 +23,6 @@ import {
   resultTitle,
   shortLocalDate,
   stepLocalDays,
-  utcDateText,
   weekdayOfDateText,
 } from './resultFormat';
 

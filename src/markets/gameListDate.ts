@@ -1,9 +1,9 @@
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-/** The calendar date in UTC, "YYYY-MM-DD": the backend lists markets by the UTC day. */
-export function utcDateText(now: number): string {
-  const date = new Date(now);
-  return `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+/** The UTC calendar date of a moment, "YYYY-MM-DD": the backend files results and markets by the UTC day. */
+export function utcDateText(at: number): string {
+  const date = new Date(at);
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
 }
 
 function utcMidnight(text: string): Date {

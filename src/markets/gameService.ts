@@ -1,12 +1,13 @@
 import { apiClient, DEFAULT_TIMEOUT_MS } from '@/core/apiClient';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { isApiError } from '@/core/apiError';
-import { pointsValue, type ApiResponse, type BidRecord } from '@/core/records';
+import { isSuccess, pointsValue, type ApiResponse, type BidRecord } from '@/core/records';
 import { RequestForm, type RecordBody } from '@/core/requestForm';
 import { bidDate, bidTime } from '@/bets/bidRecord';
 import { amountValue, MIN_BET_POINTS, MIN_WALLET_POINTS, RESERVE_POINTS } from '@/bets/walletRules';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
+import { errorText } from '@/platform/logger/errorText';
 
 export type GameId = number | string;
 
@@ -138,11 +139,11 @@ async function placeBet(mobile: string, bids: readonly BidInput[], balance: numb
     // Content-Type stays the platform's own, so that it carries the multipart boundary.
     answer = await apiClient.post(API_ENDPOINTS.PLACE_BET, buildPlaceBetForm(mobile, gameData), { timeout: DEFAULT_TIMEOUT_MS });
     logger.log('✅ Backend Response:', answer);
-    if (answer?.ResStatus !== 1) throw new Error(failureText(answer));
+    if (!isSuccess(answer)) throw new Error(failureText(answer));
     return answer;
   } catch (error) {
     logger.error('❌ Place Bet Error:', {
-      error: error instanceof Error ? error.message : String(error),
+      error: errorText(error),
       ...(answer !== undefined ? { response: answer, url: API_ENDPOINTS.PLACE_BET } : {}),
       ...(isApiError(error) ? { response: error.data, status: error.status, url: error.path } : {}),
     });

@@ -7,6 +7,7 @@ import {
   cutOffOf,
   gamePhaseAt,
   isPastCutOff,
+  timeInfoFor,
   type GameBettingStatus,
   type GamePhase,
   type TimedGame,
@@ -43,14 +44,7 @@ export async function getGameCurrentPhase(game: MaybeGame): Promise<GamePhase> {
   try {
     const serverNow = await getValidatedTime();
     const times = createGameTimes(game, clock.now());
-    const text = (ms: number) => new Date(ms).toLocaleString();
-    logger.log('🕒 Async Time Check:', {
-      game: game.name,
-      currentTime: text(serverNow),
-      openTime: text(times.open),
-      closeTime: text(times.close),
-      bufferCloseTime: text(cutOffOf(times, closeBufferMs())),
-    });
+    logger.log('🕒 Async Time Check:', { game: game.name, ...timeInfoFor(times, serverNow, closeBufferMs()) });
     return gamePhaseAt(times, serverNow, closeBufferMs());
   } catch (error) {
     logger.error('Error in getGameCurrentPhase:', error);

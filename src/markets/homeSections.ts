@@ -46,10 +46,12 @@ export type HomeSections = { active: GameRecord[]; closed: GameRecord[] };
 
 /** Split again at every drawing, keeping the order of the last sort. */
 export function splitSections(sorted: readonly GameRecord[], now: number): HomeSections {
-  return {
-    active: sorted.filter((game) => !isGameClosedFor30Minutes(game, now)),
-    closed: sorted.filter((game) => isGameClosedFor30Minutes(game, now)),
-  };
+  const sections: HomeSections = { active: [], closed: [] };
+  for (const game of sorted) {
+    if (isGameClosedFor30Minutes(game, now)) sections.closed.push(game);
+    else sections.active.push(game);
+  }
+  return sections;
 }
 
 /** Markets with any part of today's result declared, from the whole list as received. */

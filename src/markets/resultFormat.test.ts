@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { utcDateText } from './gameListDate';
 import type { ResultRecord } from './gameService';
 import {
   formatResult,
@@ -9,7 +10,6 @@ import {
   resultTitle,
   shortLocalDate,
   stepLocalDays,
-  utcDateText,
   weekdayOfDateText,
 } from './resultFormat';
 

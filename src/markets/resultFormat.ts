@@ -41,14 +41,6 @@ export function resultKey(record: ResultRecord): string {
   return [record.id, record.game_id, record.date].map(textOf).join('-');
 }
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-/** The UTC calendar date of a moment, "YYYY-MM-DD": the backend files results and markets by the UTC day. */
-export function utcDateText(at: number): string {
-  const date = new Date(at);
-  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
-}
-
 const TYPED_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**

@@ -1,7 +1,8 @@
 import type { DeclaredResult, GameRecord } from './gameService';
 
-const filled = (value: unknown, placeholder: string): string =>
-  value === undefined || value === null || String(value) === '' ? placeholder : String(value);
+const isBlank = (value: unknown): boolean => value === undefined || value === null || String(value) === '';
+
+const filled = (value: unknown, placeholder: string): string => (isBlank(value) ? placeholder : String(value));
 
 /**
  * The day's result as the card shows it: open pana, open and close digit together, close pana,
@@ -20,7 +21,5 @@ export function resultLine(openGame: GameRecord['open_game']): string {
 export function hasDeclaredResult(openGame: GameRecord['open_game']): boolean {
   const result = openGame?.[0];
   if (!result) return false;
-  return [result.bid_no, result.bid_no_total, result.bid_close_no, result.bid_close_no_total].some(
-    (value) => value !== undefined && value !== null && String(value) !== '',
-  );
+  return [result.bid_no, result.bid_no_total, result.bid_close_no, result.bid_close_no_total].some((value) => !isBlank(value));
 }

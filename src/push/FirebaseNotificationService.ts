@@ -10,6 +10,7 @@ import {
   type NotificationPermissionStatus,
 } from '@/platform/localNotifications';
 import { logger, tokenPreview } from '@/platform/logger';
+import { errorText } from '@/platform/logger/errorText';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { keyValueStore } from '@/platform/storage';
 import {
@@ -63,10 +64,6 @@ const REJECTED_TOKEN_MARKERS = [FALLBACK_PUSH_TOKEN_MARKER, 'placeholder', 'dumm
 const MIN_TOKEN_LENGTH = 100;
 
 const VALID_FIRST_CHARACTERS = new Set(['c', 'd', 'e', 'f']);
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Decided once, when the service is first loaded: inside the development host messaging is never used. */
 function decideMessagingAvailability(): boolean {

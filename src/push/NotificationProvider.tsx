@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { NotificationPermissionStatus } from '@/platform/localNotifications';
 import { logger } from '@/platform/logger';
+import { errorText } from '@/platform/logger/errorText';
 import { FirebaseNotificationService, type TopicResult, type TopicsResult, type TopicSubscriptionStatus } from './FirebaseNotificationService';
 import type { NotificationListenerSet, NotificationNavigation } from './notificationListeners';
 
@@ -60,10 +61,6 @@ const INITIAL_STATE: PushState = {
 };
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 type NotificationProviderProps = { children: ReactNode; service?: NotificationService };
 

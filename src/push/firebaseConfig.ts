@@ -1,4 +1,5 @@
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
+import { errorText } from '@/platform/logger/errorText';
 import { settings, type PushProjectSettings } from '@/platform/settings';
 
 /** The push project's build settings. The API key is a secret: never log this record. */
@@ -48,7 +49,7 @@ export function initFirebaseApp(registry: PushAppRegistry = pageRegistry(), logg
     registry.initializeApp(firebaseConfig);
     logger.log('✅ Firebase default app initialized successfully');
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     if (!message.includes('already exists')) logger.log('Firebase initialization notice:', message);
   }
 }

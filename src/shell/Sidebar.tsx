@@ -7,13 +7,17 @@ import { Icon } from './Icon';
 import { MAIN_ROUTE_REGISTRY } from './navigation/mainRouteTable';
 import { isRegisteredTarget } from './navigation/routeRegistry';
 import { rootNavigation } from './navigation/rootNavigation';
+import type { RouteTarget } from './navigation/routes';
 import { SIDEBAR_ITEMS, sidebarUserPanel, type SidebarItem } from './sidebarItems';
 import { FONT_SIZE, SPACING } from './theme';
 
+/** Where a row leads: a tab, or the Profile tab at one of its screens. */
+function routeOf({ target }: SidebarItem): RouteTarget {
+  return { name: target.screen, params: 'params' in target ? target.params : undefined };
+}
+
 /** Rows whose screen the app has; the others appear once their screens are added to the route table. */
-const OFFERED_ITEMS = SIDEBAR_ITEMS.filter(({ target }) =>
-  isRegisteredTarget(MAIN_ROUTE_REGISTRY, { name: target.screen, params: 'params' in target ? target.params : undefined }),
-);
+const OFFERED_ITEMS = SIDEBAR_ITEMS.filter((item) => isRegisteredTarget(MAIN_ROUTE_REGISTRY, routeOf(item)));
 
 type SidebarProps = {
   visible: boolean;
@@ -56,9 +60,8 @@ export function Sidebar({ visible, onClose }: SidebarProps) {
 
   const handleNav = (item: SidebarItem) => {
     onClose();
-    const { screen } = item.target;
-    const params = 'params' in item.target ? item.target.params : undefined;
-    clock.setTimeout(() => rootNavigation.navigate(screen, params), SIDEBAR_ACTION_DELAY_MS);
+    const { name, params } = routeOf(item);
+    clock.setTimeout(() => rootNavigation.navigate(name, params), SIDEBAR_ACTION_DELAY_MS);
   };
 
   const handleLogout = () => {

@@ -1,5 +1,6 @@
 import { postDirect, type DirectAnswer, type DirectBody, type DirectPostOptions } from '@/core/directPost';
 import { DEFAULT_TIMEOUT_MS } from '@/core/apiClient';
+import { isSuccess, type ApiResponse } from '@/core/records';
 import { alerts as defaultAlerts, type Alerts } from '@/platform/alerts';
 import { appInfo as defaultAppInfo, type AppInfo } from '@/platform/appInfo';
 import { clock as defaultClock, type Clock, type TimerId } from '@/platform/clock';
@@ -139,8 +140,8 @@ export class UpdateService {
     }
     logger.log('📦 Version check response:', answer.body);
 
-    const body = answer.body as { ResStatus?: unknown; data?: unknown } | null;
-    const first: unknown = body?.ResStatus === 1 && Array.isArray(body.data) ? body.data[0] : undefined;
+    const body = answer.body as ApiResponse | null;
+    const first: unknown = isSuccess(body) && Array.isArray(body?.data) ? body.data[0] : undefined;
     if (!isVersionRecord(first)) {
       if (!silent) alerts.alert('ℹ️ No Update', 'No update information available.');
       return null;

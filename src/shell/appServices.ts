@@ -1,5 +1,5 @@
 import type { AppLifecycle, AppState } from '@/platform/lifecycle';
-import type { Logger } from '@/platform/logger';
+import { tokenPreview, type Logger } from '@/platform/logger';
 import type { KeyValueStore } from '@/platform/storage';
 import type { FirebaseNotificationService } from '@/push/FirebaseNotificationService';
 import { PUSH_STORE_KEYS, USER_MOBILE_KEY } from '@/push/pushStoreKeys';
@@ -16,10 +16,6 @@ export type AppServiceDeps = {
   logger: Logger;
 };
 
-function tokenInfoPreview(token: string | undefined): string {
-  return token ? `${token.slice(0, 20)}...` : 'No token';
-}
-
 async function initializePush({ push, logger }: AppServiceDeps): Promise<void> {
   try {
     logger.log('🔔 Initializing Firebase notifications...');
@@ -31,7 +27,7 @@ async function initializePush({ push, logger }: AppServiceDeps): Promise<void> {
           hasToken: !!result.token,
           isDevHost: result.isDevHost,
           isFCM: result.isFCM,
-          tokenPreview: tokenInfoPreview(result.token),
+          tokenPreview: tokenPreview(result.token, 'No token'),
         });
       } else {
         logger.warn('⚠️ Firebase notification initialization warning:', result.error);

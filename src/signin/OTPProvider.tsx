@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { alerts } from '@/platform/alerts';
 import { clock, type TimerId } from '@/platform/clock';
 import { logger } from '@/platform/logger';
+import { errorText } from '@/platform/logger/errorText';
 import {
   initialOtpSessionState,
   isMobileVerifiedIn,
@@ -30,10 +31,6 @@ export type OTPContextValue = {
 };
 
 const OTPContext = createContext<OTPContextValue | null>(null);
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** One OTP session for the whole app, so it and its resend countdown survive moves between screens. */
 export function OTPProvider({ children }: { children: ReactNode }) {
@@ -72,7 +69,7 @@ export function OTPProvider({ children }: { children: ReactNode }) {
       try {
         await otpService.sendOTP(trimmed, purpose);
       } catch (error) {
-        logger.error(messageOf(error));
+        logger.error(errorText(error));
         apply({ type: 'sendFailed' });
         throw error;
       }
@@ -94,7 +91,7 @@ export function OTPProvider({ children }: { children: ReactNode }) {
       alerts.alert('Success', 'OTP sent successfully!');
       return result;
     } catch (error) {
-      const message = messageOf(error);
+      const message = errorText(error);
       alerts.alert('Error', message);
       return { success: false, message };
     }
@@ -109,7 +106,7 @@ export function OTPProvider({ children }: { children: ReactNode }) {
         await otpService.verifyOTP(mobile, otp, purpose);
       } catch (error) {
         // The session stays open, so the user may type the code again.
-        logger.error(messageOf(error));
+        logger.error(errorText(error));
         throw error;
       }
       logger.log('✅ OTP verification successful');

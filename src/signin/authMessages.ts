@@ -1,6 +1,9 @@
 import { isApiError } from '@/core/apiError';
 
-/** Texts a failed sign-in or registration shows; the operations never throw, they yield these. */
+// Texts a failed sign-in or registration shows; the operations never throw, they yield these.
+
+/** A registration refused because the mobile is taken, whichever step refused it. */
+export const ALREADY_REGISTERED_MESSAGE = 'User already registered. Please login instead.';
 
 function textOf(message: unknown): string {
   return typeof message === 'string' ? message : '';
@@ -24,7 +27,7 @@ export function loginErrorMessage(error: unknown): string {
 export function registrationRefusalMessage(message: unknown): string {
   const text = textOf(message) || 'Registration failed';
   const isTaken = ['already', 'exists', 'Already', 'registered'].some((word) => text.includes(word));
-  return isTaken ? 'User already registered. Please login instead.' : text;
+  return isTaken ? ALREADY_REGISTERED_MESSAGE : text;
 }
 
 export function registrationErrorMessage(error: unknown): string {

@@ -1,3 +1,5 @@
+import { USER_MOBILE_KEY } from '@/push/pushStoreKeys';
+
 /** Device store keys of the sign-in state. */
 export const AUTH_STORE_KEYS = {
   /** JSON text of the signed-in `UserRecord`. */
@@ -5,7 +7,7 @@ export const AUTH_STORE_KEYS = {
   /** A sign-in marker whose presence alone is read; it never holds the app key. */
   authKey: 'authKey',
   /** The mobile of the user signed in or just registered; the push service registers its token for it. */
-  userMobile: 'user_mobile',
+  userMobile: USER_MOBILE_KEY,
 } as const;
 
 /** The value stored under `authKey`: any fixed text serves, only its presence counts. */

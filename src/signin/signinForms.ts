@@ -1,5 +1,6 @@
 import { isApiError } from '@/core/apiError';
 import { isSuccess, type ApiResponse } from '@/core/records';
+import { ALREADY_REGISTERED_MESSAGE } from './authMessages';
 import { OTP_MAX_LENGTH, OTP_MIN_LENGTH } from './otpService';
 
 /** The outcome of checking a form: the values to send, or the first message to show. */
@@ -83,8 +84,6 @@ export function checkResetForm(fields: ResetFields): FormCheck<string> {
   if (password.length < MIN_PASSWORD_LENGTH) return invalid(SIGNIN_FORM_MESSAGES.passwordShort);
   return { isValid: true, values: password };
 }
-
-export const ALREADY_REGISTERED_MESSAGE = 'User already registered. Please login instead.';
 
 /** The text a thrown failure carries, or `fallback` when it carries none. */
 export function failureText(error: unknown, fallback: string): string {

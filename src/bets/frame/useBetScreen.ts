@@ -11,6 +11,7 @@ import {
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
+import { errorText } from '@/platform/logger/errorText';
 import { useAuth } from '@/signin/AuthProvider';
 import {
   buildConfirmationData,
@@ -83,8 +84,6 @@ function showAlerts(check: BidCheck): boolean {
   check.alerts.forEach((alert: AlertText) => alerts.alert(alert.title, alert.message));
   return true;
 }
-
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The steps every bet screen shares: entry (balance and status), session choice, status monitoring,
@@ -202,7 +201,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
       return true;
     } catch (error) {
       logger.error(logs.failure, error);
-      alerts.alert('Error', `Failed to place bid: ${failureText(error)}`);
+      alerts.alert('Error', `Failed to place bid: ${errorText(error)}`);
       return false;
     }
   };

@@ -8,7 +8,7 @@ export const logger = {
   error: (...values) => console.error(...values),
 } satisfies Logger;
 
-/** Shows only the start of a push token in logs. */
-export function tokenPreview(token: string | null | undefined): string {
-  return token ? `${token.slice(0, 20)}...` : 'none';
+/** Shows only the start of a push token in logs; `absent` stands in when there is none. */
+export function tokenPreview(token: string | null | undefined, absent = 'none'): string {
+  return token ? `${token.slice(0, 20)}...` : absent;
 }

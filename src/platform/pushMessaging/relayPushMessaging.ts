@@ -1,5 +1,6 @@
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
+import { errorText } from '@/platform/logger/errorText';
 import type { KeyValueStore } from '@/platform/storage/types';
 import { createSseParser } from './sseParser';
 import type { PushMessage, PushMessageHandler, PushMessaging } from './types';
@@ -28,10 +29,6 @@ const MAX_RECONNECT_MS = 60000;
 
 function relayPath(relayUrl: string, path: string): string {
   return `${relayUrl.replace(/\/+$/, '')}/${path}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function asText(value: unknown): string | undefined {
