@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
-import { COLORS } from '@/shell/colors';
+import { COLORS } from '@/ui/colors';
 import { BidConfirmationPopup, type BidConfirmationData } from './BidConfirmationPopup';
 
 let fakeAlerts: FakeAlerts;

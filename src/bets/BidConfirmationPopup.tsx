@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
-import { COLORS } from '@/shell/colors';
-import { Icon, type IconName } from '@/shell/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { Icon, type IconName } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import {
   balanceAfter,
   confirmStep,

@@ -5,10 +5,10 @@ import { CLOSED_BETTING_STATUS, getGameBettingStatus, type GameBettingStatus } f
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
-import { CustomButton } from '@/shell/CustomButton';
-import { COLORS } from '@/shell/colors';
-import { Icon } from '@/shell/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { CustomButton } from '@/ui/CustomButton';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { hasBetScreen } from './betScreens';
 import { betTypeAvailability, MENU_GAME_CLOSED_ALERT, offeredBetTypes, unavailableBetTypes, type BetTypeEntry } from './betTypes';
 import type { GamesStackParamList } from './gamesRoutes';

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Digit } from './digits';
+import type { Digit } from '@/core/digits';
 import { BetScreenFrame } from './frame/BetScreenFrame';
 import { DigitRowsEntry } from './frame/DigitRowsEntry';
-import { gridBetRules, type GridBets } from './frame/gridBetRules';
+import { gridScreenConfig, type GridBets } from './frame/gridScreenConfig';
 import { useBetScreen } from './frame/useBetScreen';
 import type { GamesStackParamList } from './gamesRoutes';
-import { GRID_SCREEN_RULES } from './screenRules';
+import { GRID_SCREEN_TABLE } from './gridScreenTable';
 
 type DoublePanaScreenProps = NativeStackScreenProps<GamesStackParamList, 'DoublePana'>;
 
-const RULES = gridBetRules('DoublePana', {
+const CONFIG = gridScreenConfig('DoublePana', {
   submission: '🎯 Double Pana Bid Submission:',
   response: null,
   failure: 'Error placing bid:',
 });
 
-const { totalLabel, placeLabel } = GRID_SCREEN_RULES.DoublePana;
+const { totalLabel, placeLabel } = GRID_SCREEN_TABLE.DoublePana;
 
 /** Double panas of one market for one session, picked by the digit their digits sum to. */
 export function DoublePanaScreen({ navigation, route }: DoublePanaScreenProps) {
@@ -26,7 +26,7 @@ export function DoublePanaScreen({ navigation, route }: DoublePanaScreenProps) {
     game,
     betTypeName: gameDigit.name,
     gameDigitId: gameDigit.id,
-    rules: RULES,
+    config: CONFIG,
     logDetails: () => ({ selectedDigit: digit }),
   });
 

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { alerts } from '@/platform/alerts';
-import { COLORS } from '@/shell/colors';
-import { Icon } from '@/shell/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import {
   addEasyBet,
   cleanEasyNumber,
@@ -17,11 +17,11 @@ import {
   type EasyModeGame,
 } from './easyMode';
 import { BetScreenFrame } from './frame/BetScreenFrame';
-import { EASY_BET_RULES, type EasyBets } from './frame/easyBetRules';
+import { EASY_MODE_CONFIG, type EasyBets } from './frame/easyModeConfig';
 import { useBetScreen } from './frame/useBetScreen';
 import type { GamesStackParamList } from './gamesRoutes';
 import type { PhasedStatus } from './session';
-import { cleanAmountText, MAX_AMOUNT_LENGTH } from './walletRules';
+import { cleanAmountText, MAX_AMOUNT_LENGTH } from '@/core/betAmounts';
 
 type EasyModeScreenProps = NativeStackScreenProps<GamesStackParamList, 'EasyMode'>;
 
@@ -29,7 +29,7 @@ type EasyModeScreenProps = NativeStackScreenProps<GamesStackParamList, 'EasyMode
 export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
   const { game } = route.params;
   // Every entry sends its own kind's id, so the screen has none of its own.
-  const bet = useBetScreen<EasyBets>({ game, betTypeName: 'Easy Mode', gameDigitId: '', rules: EASY_BET_RULES });
+  const bet = useBetScreen<EasyBets>({ game, betTypeName: 'Easy Mode', gameDigitId: '', config: EASY_MODE_CONFIG });
   // Held above the frame, so the kind and both fields survive the busy overlay of a session change.
   const [kind, setKind] = useState<EasyModeGame>(EASY_MODE_GAMES[0]);
   const [number, setNumber] = useState('');

@@ -1,24 +1,24 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { COLORS } from '@/shell/colors';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { PARITY_SETS, type Parity } from './evenOdd';
 import { BetScreenFrame } from './frame/BetScreenFrame';
-import { gridBetRules, type GridBets } from './frame/gridBetRules';
+import { gridScreenConfig, type GridBets } from './frame/gridScreenConfig';
 import { GridAmountSection } from './frame/GridAmountSection';
 import { useBetScreen } from './frame/useBetScreen';
 import type { GamesStackParamList } from './gamesRoutes';
-import { GRID_SCREEN_RULES } from './screenRules';
+import { GRID_SCREEN_TABLE } from './gridScreenTable';
 
 type EvenOddScreenProps = NativeStackScreenProps<GamesStackParamList, 'EvenOdd'>;
 
-const RULES = gridBetRules('EvenOdd', {
+const CONFIG = gridScreenConfig('EvenOdd', {
   submission: '🎯 Even/Odd Bid Submission:',
   response: null,
   failure: 'Error placing bid:',
 });
 
-const { clearAllQuestion, totalLabel, placeLabel } = GRID_SCREEN_RULES.EvenOdd;
+const { clearAllQuestion, totalLabel, placeLabel } = GRID_SCREEN_TABLE.EvenOdd;
 
 const PARITIES: readonly { parity: Parity; label: 'EVEN' | 'ODD' }[] = [
   { parity: 'even', label: 'EVEN' },
@@ -32,7 +32,7 @@ export function EvenOddScreen({ navigation, route }: EvenOddScreenProps) {
     game,
     betTypeName: gameDigit.name,
     gameDigitId: gameDigit.id,
-    rules: RULES,
+    config: CONFIG,
     logDetails: (sent) => ({ isEven: sent.parity === 'even' }),
   });
 

@@ -1,27 +1,27 @@
 import { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Digit } from './digits';
+import type { Digit } from '@/core/digits';
 import { BetScreenFrame } from './frame/BetScreenFrame';
 import { DigitRowsEntry } from './frame/DigitRowsEntry';
-import { gridBetRules, type GridBets } from './frame/gridBetRules';
+import { gridScreenConfig, type GridBets } from './frame/gridScreenConfig';
 import { useBetScreen } from './frame/useBetScreen';
 import type { GamesStackParamList } from './gamesRoutes';
-import { GRID_SCREEN_RULES } from './screenRules';
+import { GRID_SCREEN_TABLE } from './gridScreenTable';
 
 type SinglePanaScreenProps = NativeStackScreenProps<GamesStackParamList, 'SinglePana'>;
 
-const RULES = gridBetRules('SinglePana', {
+const CONFIG = gridScreenConfig('SinglePana', {
   submission: '🎯 Single Pana Bid Submission:',
   response: '✅ Single Pana Bid API Response:',
   failure: '❌ Error placing single pana bid:',
 });
 
-const { totalLabel, placeLabel } = GRID_SCREEN_RULES.SinglePana;
+const { totalLabel, placeLabel } = GRID_SCREEN_TABLE.SinglePana;
 
 /** Single panas of one market for one session, picked by the digit their digits sum to. */
 export function SinglePanaScreen({ navigation, route }: SinglePanaScreenProps) {
   const { game, gameDigit } = route.params;
-  const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, rules: RULES });
+  const bet = useBetScreen<GridBets>({ game, betTypeName: gameDigit.name, gameDigitId: gameDigit.id, config: CONFIG });
   const [digit, setDigit] = useState<Digit>('0');
 
   return (

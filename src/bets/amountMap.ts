@@ -1,5 +1,5 @@
-import { DIGITS, type Digit } from './digits';
-import { amountValue, cleanAmountText } from './walletRules';
+import { DIGITS, type Digit } from '@/core/digits';
+import { amountValue, cleanAmountText } from '@/core/betAmounts';
 
 /** Amount texts typed on a grid screen, by the number bet on; a number without a key is empty. */
 export type AmountMap = Readonly<Record<string, string>>;

@@ -21,7 +21,7 @@ import {
 import { gameService } from '@/markets/gameService';
 import { localTime } from '@/markets/testMarkets';
 import { logger } from '@/platform/logger';
-import type { Digit } from './digits';
+import type { Digit } from '@/core/digits';
 import { DoublePanaScreen } from './DoublePanaScreen';
 import { EvenOddScreen } from './EvenOddScreen';
 import { JodiDigitScreen } from './JodiDigitScreen';

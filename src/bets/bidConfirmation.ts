@@ -2,7 +2,7 @@ import type { BidRecord } from '@/core/records';
 import type { AlertText } from './alertText';
 import type { BidEntry } from './amountMap';
 import type { Session } from './session';
-import { availableForBetting, RESERVE_POINTS } from './walletRules';
+import { availableForBetting, RESERVE_POINTS } from '@/core/betAmounts';
 
 /** One row of the popup's table; `type` is the session, or kind and session in easy mode ("SP Open"). */
 export type ConfirmationBid = { digit: string; points: string; type: string };

@@ -1,25 +1,26 @@
 import { BID_RECORD_FIELDS } from '@/core/records';
-import { bidDate, bidTime, buildBidRecords, type BidContext } from './bidRecord';
+import { localTimeText, utcDateText } from '@/core/dates';
+import { buildBidRecords, type BidContext } from './bidRecord';
 
 const context = (now: Date): BidContext => ({ gameId: 42, gameDigitId: '1', session: 'Open', pannatype: 'single_digit', now });
 
 describe('bid date and time', () => {
   it('takes the calendar date in UTC', () => {
-    expect(bidDate(new Date(Date.UTC(2024, 0, 31, 23, 59, 58)))).toBe('2024-01-31');
-    expect(bidDate(Date.UTC(2025, 11, 1, 0, 0, 0))).toBe('2025-12-01');
+    expect(utcDateText(new Date(Date.UTC(2024, 0, 31, 23, 59, 58)))).toBe('2024-01-31');
+    expect(utcDateText(Date.UTC(2025, 11, 1, 0, 0, 0))).toBe('2025-12-01');
   });
 
   it('takes the time of day on the device clock, two digits each', () => {
     const local = new Date(2024, 4, 6, 1, 2, 3);
-    expect(bidTime(local)).toBe('01:02:03');
-    expect(bidTime(new Date(2024, 4, 6, 23, 45, 9))).toBe('23:45:09');
+    expect(localTimeText(local)).toBe('01:02:03');
+    expect(localTimeText(new Date(2024, 4, 6, 23, 45, 9))).toBe('23:45:09');
   });
 
   it('stamps date and time from the same instant, each in its own zone', () => {
     const now = new Date(Date.UTC(2024, 2, 10, 22, 30, 15));
     const pad = (value: number) => String(value).padStart(2, '0');
-    expect(bidDate(now)).toBe('2024-03-10');
-    expect(bidTime(now)).toBe(`${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`);
+    expect(utcDateText(now)).toBe('2024-03-10');
+    expect(localTimeText(now)).toBe(`${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`);
   });
 });
 
@@ -42,7 +43,7 @@ describe('buildBidRecords', () => {
       game_digit_id: '1',
       points: '20',
       date: '2024-06-15',
-      time: bidTime(now),
+      time: localTimeText(now),
       pannatype: 'single_digit',
     });
     for (const value of Object.values(record!)) expect(typeof value).toBe('string');

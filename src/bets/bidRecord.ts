@@ -1,7 +1,8 @@
+import { localTimeText, utcDateText } from '@/core/dates';
 import type { BidRecord } from '@/core/records';
 import type { BidEntry } from './amountMap';
 import type { Session } from './session';
-import { amountValue, MIN_BET_POINTS } from './walletRules';
+import { amountValue, MIN_BET_POINTS } from '@/core/betAmounts';
 
 /** The bet-kind code each bet type sends as `pannatype`. */
 export type Pannatype =
@@ -30,20 +31,6 @@ export function isAboveFloor(amount: string, floor: BidFloor): boolean {
   return floor === 'min_bet' ? value >= MIN_BET_POINTS : value > 0;
 }
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-/** The calendar date in UTC, "YYYY-MM-DD": the backend files bids by the UTC day. */
-export function bidDate(now: Date | number): string {
-  const date = new Date(now);
-  return `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
-}
-
-/** The device-local time of day, "HH:MM:SS" on the 24-hour clock. */
-export function bidTime(now: Date | number): string {
-  const date = new Date(now);
-  return [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
-}
-
 /** What every bid of one submission shares. `now` is read once, so all records carry the same stamp. */
 export type BidContext = {
   gameId: string | number;
@@ -60,8 +47,8 @@ export function buildBidRecord(context: BidContext, number: string, points: stri
     game_type: context.session,
     game_digit_id: context.gameDigitId,
     points,
-    date: bidDate(context.now),
-    time: bidTime(context.now),
+    date: utcDateText(context.now),
+    time: localTimeText(context.now),
     pannatype: context.pannatype,
   };
 }

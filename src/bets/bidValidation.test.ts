@@ -9,7 +9,7 @@ import {
   type ValidationInput,
 } from './bidValidation';
 import type { SessionStatus } from './session';
-import { GRID_SCREEN_RULES } from './screenRules';
+import { GRID_SCREEN_TABLE } from './gridScreenTable';
 
 const BEFORE_OPEN: SessionStatus = { canBetOnOpen: true, canBetOnClose: true, isClosed: false };
 const AFTER_OPEN: SessionStatus = { canBetOnOpen: false, canBetOnClose: true, isClosed: false };
@@ -32,7 +32,7 @@ const reserve = (available: number, total: number) =>
   `You need to keep 10 points as reserve.\n\nAvailable for betting: ₹${available}\nYour bid: ₹${total}`;
 
 describe('validateBid on the single digit screen', () => {
-  const rules = GRID_SCREEN_RULES.SingleDigit.validation;
+  const rules = GRID_SCREEN_TABLE.SingleDigit.validation;
 
   it.each([
     ['closed market first, whatever else fails', input({ status: CLOSED, total: 0, balance: 0 }), 'Game Closed', 'This game is currently closed for betting'],
@@ -73,12 +73,12 @@ describe('validateBid per screen', () => {
     ['DoublePana', 'Minimum bet amount is 10 points for each pana'],
     ['TriplePana', 'Minimum bet amount is 10 points for each triple pana'],
   ] as const)('%s words the per-bid minimum once', (screen, message) => {
-    const result = validateBid(GRID_SCREEN_RULES[screen].validation, input({ total: 10, entries: entries(['a', '5'], ['b', '5']) }));
+    const result = validateBid(GRID_SCREEN_TABLE[screen].validation, input({ total: 10, entries: entries(['a', '5'], ['b', '5']) }));
     expect(result).toEqual({ ok: false, title: 'Error', message, alerts: [{ title: 'Error', message }] });
   });
 
   it('the jodi screen raises one alert per amount below the minimum, in bid order', () => {
-    const result = validateBid(GRID_SCREEN_RULES.JodiDigit.validation, input({ total: 10, entries: entries(['12', '5'], ['31', '20'], ['47', '5']) }));
+    const result = validateBid(GRID_SCREEN_TABLE.JodiDigit.validation, input({ total: 10, entries: entries(['12', '5'], ['31', '20'], ['47', '5']) }));
     expect(result.ok).toBe(false);
     expect(!result.ok && result.alerts).toEqual([
       { title: 'Error', message: 'Minimum bet amount is 10 points for 12' },
@@ -87,7 +87,7 @@ describe('validateBid per screen', () => {
   });
 
   it('the jodi screen refuses once Open is over, after the amount checks', () => {
-    const rules = GRID_SCREEN_RULES.JodiDigit.validation;
+    const rules = GRID_SCREEN_TABLE.JodiDigit.validation;
     expect(validateBid(rules, input({ status: AFTER_OPEN }))).toMatchObject({ message: 'Open betting is no longer available for this game' });
     expect(validateBid(rules, input({ status: AFTER_OPEN, entries: entries(['47', '5']) }))).toMatchObject({
       message: 'Minimum bet amount is 10 points for 47',

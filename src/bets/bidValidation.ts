@@ -7,7 +7,7 @@ import {
   MIN_BET_POINTS,
   MIN_WALLET_POINTS,
   RESERVE_POINTS,
-} from './walletRules';
+} from '@/core/betAmounts';
 
 /** A refusal carries every alert to show, in order; `title` and `message` are the first of them. */
 export type BidRefusal = { ok: false; title: string; message: string; alerts: readonly AlertText[] };

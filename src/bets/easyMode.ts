@@ -12,11 +12,11 @@ import {
   type BidCheck,
   type BidRefusal,
 } from './bidValidation';
-import { keepDigits } from './digits';
+import { keepDigits } from '@/core/digits';
 import { DOUBLE_PANA_TABLE, panasOf, SINGLE_PANA_TABLE, TRIPLE_PANA_LIST } from './panaTables';
-import type { ClearQuestion } from './screenRules';
+import type { ClearQuestion } from './gridScreenTable';
 import { isBeforeOpen, type PhasedStatus, type Session, type SessionStatus } from './session';
-import { amountValue, availableForBetting, MIN_BET_POINTS } from './walletRules';
+import { amountValue, availableForBetting, MIN_BET_POINTS } from '@/core/betAmounts';
 
 export type EasyModeKey = 'single_digit' | 'jodi' | 'single_pana' | 'double_pana' | 'triple_pana';
 

@@ -1,4 +1,4 @@
-import type { Digit } from './digits';
+import type { Digit } from '@/core/digits';
 
 export type Parity = 'even' | 'odd';
 

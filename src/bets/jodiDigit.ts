@@ -1,4 +1,4 @@
-import { DIGITS, type Digit } from './digits';
+import { DIGITS, type Digit } from '@/core/digits';
 
 /** The ten jodis that begin with a digit, second digit ascending: "30" to "39" for 3. */
 export function jodisOf(digit: Digit): string[] {

@@ -1,4 +1,4 @@
-import type { Digit } from './digits';
+import type { Digit } from '@/core/digits';
 
 // In a written pana 0 ranks above 9, so "190" and "100" are the forms, never "019" or "001".
 const rank = (digit: string): number => (digit === '0' ? 10 : Number(digit));

@@ -1,4 +1,4 @@
-import { DIGITS } from './digits';
+import { DIGITS } from '@/core/digits';
 import { digitSum, isInPanaForm, panaForm, panaRow } from './panaForm';
 import { DOUBLE_PANA_TABLE, panasOf, SINGLE_PANA_TABLE, TRIPLE_PANA_LIST, type PanaTable } from './panaTables';
 

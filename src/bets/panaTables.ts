@@ -1,4 +1,4 @@
-import { DIGITS, type Digit } from './digits';
+import { DIGITS, type Digit } from '@/core/digits';
 
 /** Panas grouped by the last digit of their digit sum, each row in the order its cards and bids take. */
 export type PanaTable = Readonly<Record<Digit, readonly string[]>>;

@@ -53,3 +53,56 @@ export type BidRecord = {
 };
 
 export const BID_RECORD_FIELDS = ['game_id', 'game_digit', 'game_type', 'game_digit_id', 'points', 'date', 'time', 'pannatype'] as const satisfies readonly (keyof BidRecord)[];
+
+export type GameId = number | string;
+
+/** Element 0 of `open_game`: the day's declared result; empty or missing means not declared yet. */
+export type DeclaredResult = {
+  bid_no?: string;
+  bid_no_total?: string;
+  bid_close_no?: string;
+  bid_close_no_total?: string;
+};
+
+/** One market of the day, passed whole from screen to screen as the route parameter `game`. */
+export type GameRecord = {
+  id: GameId;
+  name: string;
+  /** "HH:MM:SS" on the 24-hour clock. */
+  time_open: string;
+  /** "HH:MM:SS"; a close not after the open is the next day's. */
+  time_close: string;
+  open_game?: DeclaredResult[];
+  time_result?: string;
+  description?: string;
+  /** Comma-separated day numbers the market runs, 0 = Sunday. */
+  OpenWeek?: string;
+  Bate_Bid_LastTime_For_Close?: string;
+};
+
+type RowValue = string | number | null;
+
+/** A row of "GetAllResults"; any field may be missing or empty. */
+export type ResultRecord = Partial<
+  Record<'id' | 'game_id' | 'game_name' | 'date' | 'bid_no' | 'bid_no_total' | 'bid_close_no' | 'bid_close_no_total' | 'bid_double_digit', RowValue>
+>;
+
+type HistoryDateField = 'game_apply_time' | 'date' | 'created_at' | 'bet_date' | 'DateTime' | 'transaction_date';
+
+/** A bet-history row; the screens read it through lists of alternative field names. */
+export type BetHistoryRecord = Partial<
+  Record<
+    | 'id' | 'name' | 'game_name' | 'game_type' | 'game_digit' | 'digit' | 'selected_digit' | 'points' | 'bet_amount'
+    | 'amount' | 'game_digit_title' | 'digit_type' | 'win_status' | 'is_win' | 'status' | HistoryDateField,
+    RowValue
+  >
+>;
+
+/** A win-history row; `game_rate` is the payout per point. */
+export type WinHistoryRecord = Partial<
+  Record<
+    | 'id' | 'name' | 'game_name' | 'game_type' | 'game_digit' | 'digit' | 'winning_number' | 'points' | 'game_rate'
+    | 'game_digit_title' | HistoryDateField,
+    RowValue
+  >
+>;

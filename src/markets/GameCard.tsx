@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { Icon } from '@/shell/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
-import type { GameRecord } from './gameService';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import type { GameRecord } from '@/core/records';
 import { formatTime12Hour } from './gameTiming';
 import { resultLine } from './resultLine';
 import { useGameCardStatus } from './useGameCardStatus';

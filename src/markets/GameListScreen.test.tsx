@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { UserRecord } from '@/core/records';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
-import { gameService, type GameRecord } from './gameService';
+import { gameService } from './gameService';
+import type { GameRecord } from '@/core/records';
 import { GameListScreen } from './GameListScreen';
 import { serveServerTime, silenceLogs, testMarket } from './testMarkets';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clock } from '@/platform/clock';
-import { COLORS } from '@/shell/colors';
-import { EmptyState } from '@/shell/EmptyState';
-import { LoadingState } from '@/shell/LoadingState';
-import { ScreenHeader } from '@/shell/ScreenHeader';
-import { screenStyles } from '@/shell/screenStyles';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { LoadingState } from '@/ui/LoadingState';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { screenStyles } from '@/ui/screenStyles';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useAuth } from '@/signin/AuthProvider';
 import { gameRateService, type GameRateRecord } from './gameRateService';
 import { getGameDisplayName, getReturnMultiplier, RATE_NOTES, rateText, updatedText } from './gameRates';

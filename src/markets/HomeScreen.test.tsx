@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UserRecord } from '@/core/records';
-import { gameService, type GameRecord } from './gameService';
+import { gameService } from './gameService';
+import type { GameRecord } from '@/core/records';
 import { HomeScreen } from './HomeScreen';
 import { localTime, serveServerTime, silenceLogs, testMarket } from './testMarkets';
 

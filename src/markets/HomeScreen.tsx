@@ -4,13 +4,13 @@ import { useIsFocused, type CompositeNavigationProp, type NavigationProp } from 
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
-import { COLORS } from '@/shell/colors';
-import { Icon, type IconName } from '@/shell/Icon';
-import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { Icon, type IconName } from '@/ui/Icon';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useAuth } from '@/signin/AuthProvider';
 import { GameCard } from './GameCard';
-import type { GameRecord } from './gameService';
+import type { GameRecord } from '@/core/records';
 import { isGameOpenForBettingSync } from './gameTiming';
 import type { HomeStackParamList, WalletShortcutParamList } from './homeRoutes';
 import { splitSections } from './homeSections';

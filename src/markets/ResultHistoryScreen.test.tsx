@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, UserRecord } from '@/core/records';
-import { gameService, type ResultRecord } from './gameService';
+import { gameService } from './gameService';
+import type { ResultRecord } from '@/core/records';
 import { ResultHistoryScreen } from './ResultHistoryScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null }));

@@ -3,16 +3,17 @@ import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
-import { COLORS } from '@/shell/colors';
-import { EmptyState } from '@/shell/EmptyState';
-import { Icon } from '@/shell/Icon';
-import { LoadingState } from '@/shell/LoadingState';
-import { ScreenHeader } from '@/shell/ScreenHeader';
-import { screenStyles } from '@/shell/screenStyles';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { Icon } from '@/ui/Icon';
+import { LoadingState } from '@/ui/LoadingState';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { screenStyles } from '@/ui/screenStyles';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useAuth } from '@/signin/AuthProvider';
-import { utcDateText } from './gameListDate';
-import { gameService, type ResultRecord } from './gameService';
+import { utcDateText } from '@/core/dates';
+import { gameService } from './gameService';
+import type { ResultRecord } from '@/core/records';
 import {
   formatResult,
   isSameLocalDay,

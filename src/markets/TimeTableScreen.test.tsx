@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/core/records';
-import { gameService, type GameRecord } from './gameService';
+import { gameService } from './gameService';
+import type { GameRecord } from '@/core/records';
 import { TimeTableScreen } from './TimeTableScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null }));

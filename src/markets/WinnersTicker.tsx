@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { Icon } from '@/shell/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import type { WinnersTicker as TickerState } from './useWinnersTicker';
 import { TICKER_SEPARATOR, tickerMotion } from './winnersTicker';
 

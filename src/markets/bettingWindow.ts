@@ -1,4 +1,4 @@
-import type { GameId } from './gameService';
+import type { GameId } from '@/core/records';
 
 export type GamePhase = 'before_open' | 'after_open' | 'closed';
 

@@ -1,4 +1,5 @@
-import { longDateLabel, shiftDateText, utcDateText } from './gameListDate';
+import { shiftDateText, utcDateText } from '@/core/dates';
+import { longDateLabel } from './gameListDate';
 
 describe('gameListDate', () => {
   it.each([

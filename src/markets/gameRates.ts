@@ -1,4 +1,4 @@
-import { localDateText } from './backendDate';
+import { localDateText } from '@/core/dates';
 
 /** A bet-type key such as "single_digit" as a title: "Single Digit". */
 export function getGameDisplayName(title: unknown): string {

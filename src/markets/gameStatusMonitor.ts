@@ -1,7 +1,7 @@
 import { clock, type TimerId } from '@/platform/clock';
 import { logger } from '@/platform/logger';
 import type { GameBettingStatus, TimedGame } from './bettingWindow';
-import type { GameId } from './gameService';
+import type { GameId } from '@/core/records';
 import { getGameBettingStatus } from './gameStatus';
 import { gameTimingState } from './gameTimingState';
 

@@ -1,5 +1,5 @@
 import { clock, type TimerId } from '@/platform/clock';
-import type { GameId } from './gameService';
+import type { GameId } from '@/core/records';
 
 export type BufferSettings = {
   /** Betting ends this many ms before a market's close time. */

@@ -1,11 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { GamesStackParamList } from '@/bets/gamesRoutes';
+import type { GameRecord } from '@/core/records';
+
+/** Where the home screens enter a market's games stack: its bet-type menu, with the chosen market. */
+export type GamesEntryParamList = { DigitGame: { game: GameRecord } };
 
 /** The Home tab's stack. "Games" is opened at "DigitGame" with the chosen market. */
 export type HomeStackParamList = {
   HomeMain: undefined;
   GameList: undefined;
-  Games: NavigatorScreenParams<GamesStackParamList>;
+  Games: NavigatorScreenParams<GamesEntryParamList>;
 };
 
 /** The wallet screens the home shortcuts open in the Wallet tab ("Points"). */

@@ -1,4 +1,4 @@
-import type { GameRecord } from './gameService';
+import type { GameRecord } from '@/core/records';
 import { getDeclaredResultGames, isGameClosedFor30Minutes, sortGames, splitSections } from './homeSections';
 import { localTime, testMarket } from './testMarkets';
 

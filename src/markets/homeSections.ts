@@ -1,5 +1,5 @@
 import { parseTimeOfDay } from './bettingWindow';
-import type { GameRecord } from './gameService';
+import type { GameRecord } from '@/core/records';
 import { hasDeclaredResult } from './resultLine';
 
 /** A market stays in the active section this long after its close time. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { utcDateText } from './gameListDate';
-import type { ResultRecord } from './gameService';
+import { utcDateText } from '@/core/dates';
+import type { ResultRecord } from '@/core/records';
 import {
   formatResult,
   isSameLocalDay,

@@ -1,4 +1,4 @@
-import type { ResultRecord } from './gameService';
+import type { ResultRecord } from '@/core/records';
 
 type FieldValue = ResultRecord[keyof ResultRecord];
 

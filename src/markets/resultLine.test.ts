@@ -1,4 +1,4 @@
-import type { DeclaredResult } from './gameService';
+import type { DeclaredResult } from '@/core/records';
 import { resultLine } from './resultLine';
 
 describe('resultLine', () => {

@@ -1,4 +1,4 @@
-import type { DeclaredResult, GameRecord } from './gameService';
+import type { DeclaredResult, GameRecord } from '@/core/records';
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || String(value) === '';
 

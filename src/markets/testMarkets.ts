@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import { gameService, type GameRecord } from './gameService';
+import { gameService } from './gameService';
+import type { GameRecord } from '@/core/records';
 
 /** Test support: a market of the day and a backend clock that follows the (faked) device clock. */
 export function testMarket(overrides: Partial<GameRecord> = {}): GameRecord {

@@ -1,4 +1,4 @@
-import type { GameRecord } from './gameService';
+import type { GameRecord } from '@/core/records';
 
 /** "HH:MM" of a 24-hour time text, or "--:--" when there is none. */
 export function formatTime(text: string | null | undefined): string {

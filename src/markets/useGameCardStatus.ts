@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logger } from '@/platform/logger';
-import type { GameRecord } from './gameService';
+import type { GameRecord } from '@/core/records';
 import {
   getGameBettingStatus,
   isGameClosedSync,

@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
-import { utcDateText } from './gameListDate';
-import { gameService, type GameRecord } from './gameService';
+import { utcDateText } from '@/core/dates';
+import { gameService } from './gameService';
+import type { GameRecord } from '@/core/records';
 import { sortGames } from './homeSections';
 
 const LOAD_FAILED = 'Failed to load games';

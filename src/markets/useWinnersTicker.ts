@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
 import { clock } from '@/platform/clock';
-import type { GameRecord } from './gameService';
+import type { GameRecord } from '@/core/records';
 import { getDeclaredResultGames } from './homeSections';
 import { generateMarquee, IDLE_TICKER_TEXT, tickerMotion, type RandomSource } from './winnersTicker';
 

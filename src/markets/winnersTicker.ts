@@ -1,4 +1,4 @@
-import type { GameRecord } from './gameService';
+import type { GameRecord } from '@/core/records';
 
 /** Given names for the made-up winner announcements; only the market names in them are real. */
 export const WINNER_NAMES: readonly string[] = [

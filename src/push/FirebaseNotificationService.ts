@@ -10,7 +10,7 @@ import {
   type NotificationPermissionStatus,
 } from '@/platform/localNotifications';
 import { logger, tokenPreview } from '@/platform/logger';
-import { errorText } from '@/platform/logger/errorText';
+import { errorText } from '@/core/errorText';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { keyValueStore } from '@/platform/storage';
 import {

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { NotificationPermissionStatus } from '@/platform/localNotifications';
 import { logger } from '@/platform/logger';
-import { errorText } from '@/platform/logger/errorText';
+import { errorText } from '@/core/errorText';
 import { FirebaseNotificationService, type TopicResult, type TopicsResult, type TopicSubscriptionStatus } from './FirebaseNotificationService';
 import type { NotificationListenerSet, NotificationNavigation } from './notificationListeners';
 

@@ -1,5 +1,5 @@
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
-import { errorText } from '@/platform/logger/errorText';
+import { errorText } from '@/core/errorText';
 import { settings, type PushProjectSettings } from '@/platform/settings';
 
 /** The push project's build settings. The API key is a secret: never log this record. */

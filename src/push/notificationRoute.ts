@@ -1,4 +1,4 @@
-import type { ProfileStackParamList, RouteTarget, TabName } from '@/shell/navigation/routes';
+import type { ProfileStackParamList, RouteTarget, TabName } from '@/core/routes';
 
 /** The data part of a push message: flat text fields set by the sender. */
 export type PushMessageData = Readonly<Record<string, unknown>>;

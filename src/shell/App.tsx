@@ -11,9 +11,9 @@ import { FirebaseNotificationService } from '@/push/FirebaseNotificationService'
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
 import { startAppServices } from './appServices';
-import { COLORS } from './colors';
+import { COLORS } from '@/ui/colors';
 import { NotificationBanner } from './NotificationBanner';
-import { updateService } from './UpdateService';
+import { updateService } from '@/core/UpdateService';
 
 /** The root component: providers around the navigator, and the app-wide services for the app's life. */
 export function App() {

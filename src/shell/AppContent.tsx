@@ -8,7 +8,7 @@ import { useNotification } from '@/push/NotificationProvider';
 import { useAuth } from '@/signin/AuthProvider';
 import { AuthNavigator } from './AuthNavigator';
 import { backPressAction } from './backPress';
-import { COLORS } from './colors';
+import { COLORS } from '@/ui/colors';
 import { CommonHeader } from './CommonHeader';
 import { showExitConfirmation } from './exitPrompt';
 import { LoadingScreen } from './LoadingScreen';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { logger } from '@/platform/logger';
 import { AppContent } from './AppContent';
-import { COLORS } from './colors';
+import { COLORS } from '@/ui/colors';
 import { navigationRef } from './navigation/navigationRef';
 
 const THEME: Theme = {

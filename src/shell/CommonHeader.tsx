@@ -1,10 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/signin/AuthProvider';
-import { COLORS } from './colors';
+import { COLORS } from '@/ui/colors';
 import { headerBalanceText } from './headerBalanceText';
-import { Icon } from './Icon';
-import { FONT_SIZE, RADIUS, SPACING } from './theme';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 
 type CommonHeaderProps = {
   onMenuPress: () => void;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { BetHistoryRecord, GameRecord, ResultRecord } from '@/markets/gameService';
+import type { BetHistoryRecord, GameRecord, ResultRecord } from '@/core/records';
 
 export type GameContextValue = {
   currentGame: GameRecord | null;

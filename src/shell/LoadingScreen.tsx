@@ -1,8 +1,8 @@
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import appIcon from '../../assets/newicon.png';
-import { COLORS } from './colors';
-import { LoadingSpinner } from './LoadingSpinner';
-import { FONT_SIZE, SPACING } from './theme';
+import { COLORS } from '@/ui/colors';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { FONT_SIZE, SPACING } from '@/ui/theme';
 
 type LoadingScreenProps = {
   /** Push set-up has ended; the second line tells which step start-up is in. */

@@ -3,8 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { COLORS } from './colors';
-import { Icon } from './Icon';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 import { MAIN_TABS, type TabRow } from './navigation/mainRouteTable';
 
 const Tab = createBottomTabNavigator<ParamListBase>();

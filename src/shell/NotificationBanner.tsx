@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dismissBanner, getBanners, subscribeBanners, tapBanner, type BannerFeed } from '@/platform/localNotifications';
-import { COLORS } from './colors';
-import { Icon } from './Icon';
-import { FONT_SIZE, RADIUS, SPACING } from './theme';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 
 type NotificationBannerProps = {
   /** The page's banners unless a test gives its own. */

@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import { useAuth } from '@/signin/AuthProvider';
-import { COLORS } from './colors';
-import { Icon } from './Icon';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 import { MAIN_ROUTE_REGISTRY } from './navigation/mainRouteTable';
 import { isRegisteredTarget } from './navigation/routeRegistry';
 import { rootNavigation } from './navigation/rootNavigation';
-import type { RouteTarget } from './navigation/routes';
+import type { RouteTarget } from '@/core/routes';
 import { SIDEBAR_ITEMS, sidebarUserPanel, type SidebarItem } from './sidebarItems';
-import { FONT_SIZE, SPACING } from './theme';
+import { FONT_SIZE, SPACING } from '@/ui/theme';
 
 /** Where a row leads: a tab, or the Profile tab at one of its screens. */
 function routeOf({ target }: SidebarItem): RouteTarget {

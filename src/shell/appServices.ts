@@ -3,7 +3,7 @@ import { tokenPreview, type Logger } from '@/platform/logger';
 import type { KeyValueStore } from '@/platform/storage';
 import type { FirebaseNotificationService } from '@/push/FirebaseNotificationService';
 import { PUSH_STORE_KEYS, USER_MOBILE_KEY } from '@/push/pushStoreKeys';
-import type { UpdateService } from './UpdateService';
+import type { UpdateService } from '@/core/UpdateService';
 
 export type AppServiceDeps = {
   push: Pick<

@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/core/records';
-import type { IconName } from './Icon';
-import type { ProfileStackParamList, TabName } from './navigation/routes';
+import type { IconName } from '@/ui/Icon';
+import type { ProfileStackParamList, TabName } from '@/core/routes';
 
 export type SidebarTarget = { screen: Exclude<TabName, 'Profile'> } | { screen: 'Profile'; params: { screen: keyof ProfileStackParamList } };
 

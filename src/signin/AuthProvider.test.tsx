@@ -3,7 +3,7 @@ import type { UserRecord } from '@/core/records';
 import { keyValueStore } from '@/platform/storage';
 import type { MemoryStore } from '@/platform/storage/fake';
 import { AuthProvider, useAuth } from './AuthProvider';
-import { localDateKey } from './dailyBonus';
+import { localDateKey } from '@/core/dates';
 
 type Sent = { path: string; fields: Record<string, string> };
 type Answer = (fields: Record<string, string>) => Response | Promise<Response>;

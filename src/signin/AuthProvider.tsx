@@ -32,13 +32,13 @@ const PUSH_SYNC_KEYS = [PUSH_STORE_KEYS.sentToBackend, PUSH_STORE_KEYS.backendMo
 const SIGN_IN_KEYS = [AUTH_STORE_KEYS.user, AUTH_STORE_KEYS.authKey, AUTH_STORE_KEYS.userMobile];
 
 /** Answers that arrive after this sign-in ended must not touch the state: each logout starts a new epoch. */
-type Session = { epoch: number; mobile: string | null };
+type SignInEpoch = { epoch: number; mobile: string | null };
 
 /** Holds the signed-in user for the life of the app and the operations that change it. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<AuthState>(initialAuthState);
   const stateRef = useRef(state);
-  const sessionRef = useRef<Session>({ epoch: 0, mobile: null });
+  const sessionRef = useRef<SignInEpoch>({ epoch: 0, mobile: null });
   const bonusTimerRef = useRef<TimerId | undefined>(undefined);
   const isClaimingRef = useRef(false);
   const hasRestoredRef = useRef(false);

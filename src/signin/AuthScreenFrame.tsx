@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { FONT_SIZE, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { FONT_SIZE, SPACING } from '@/ui/theme';
 
 type AuthScreenFrameProps = {
   title: string;

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { CustomButton } from '@/shell/CustomButton';
-import { Icon } from '@/shell/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { CustomButton } from '@/ui/CustomButton';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 
 type DailyBonusModalProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { CustomButton } from '@/shell/CustomButton';
-import { CustomInput } from '@/shell/CustomInput';
+import { CustomButton } from '@/ui/CustomButton';
+import { CustomInput } from '@/ui/CustomInput';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';

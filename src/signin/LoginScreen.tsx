@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { logger } from '@/platform/logger';
-import { CustomButton } from '@/shell/CustomButton';
-import { CustomInput } from '@/shell/CustomInput';
-import { SPACING } from '@/shell/theme';
+import { CustomButton } from '@/ui/CustomButton';
+import { CustomInput } from '@/ui/CustomInput';
+import { SPACING } from '@/ui/theme';
 import { useAuth } from './AuthProvider';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';

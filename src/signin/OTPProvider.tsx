@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { alerts } from '@/platform/alerts';
 import { clock, type TimerId } from '@/platform/clock';
 import { logger } from '@/platform/logger';
-import { errorText } from '@/platform/logger/errorText';
+import { errorText } from '@/core/errorText';
 import {
   initialOtpSessionState,
   isMobileVerifiedIn,

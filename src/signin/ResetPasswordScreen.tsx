@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
-import { CustomButton } from '@/shell/CustomButton';
-import { CustomInput } from '@/shell/CustomInput';
+import { CustomButton } from '@/ui/CustomButton';
+import { CustomInput } from '@/ui/CustomInput';
 import { authService } from './authService';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { FONT_SIZE, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { FONT_SIZE, SPACING } from '@/ui/theme';
 
 /** The text links under the sign-in forms ("Back to Login", "Forgot Password?"). */
 export const authStyles = StyleSheet.create({

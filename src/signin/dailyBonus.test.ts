@@ -1,4 +1,5 @@
-import { bonusAmount, bonusOfferFor, isBonusAwarded, localDateKey, recordWithBonus } from './dailyBonus';
+import { localDateKey } from '@/core/dates';
+import { bonusAmount, bonusOfferFor, isBonusAwarded, recordWithBonus } from './dailyBonus';
 
 describe('isBonusAwarded', () => {
   it.each([

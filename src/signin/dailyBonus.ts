@@ -1,3 +1,4 @@
+import { localDateKey } from '@/core/dates';
 import { pointsValue, type UserRecord } from '@/core/records';
 
 /** A bonus announced to the user and waiting for the claim. */
@@ -31,13 +32,6 @@ export function isBonusAwarded(value: unknown): boolean {
 export function bonusAmount(value: unknown): number {
   const amount = pointsValue(value);
   return amount === 0 ? DEFAULT_BONUS_AMOUNT : amount;
-}
-
-/** The device-local calendar date of `now`, YYYY-MM-DD: a day of the user's own clock, not UTC. */
-export function localDateKey(now: number): string {
-  const date = new Date(now);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /**

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
-import { COLORS } from '@/shell/colors';
-import { CustomButton } from '@/shell/CustomButton';
-import { CustomInput } from '@/shell/CustomInput';
-import { Icon } from '@/shell/Icon';
-import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { screenStyles } from '@/shell/screenStyles';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { CustomButton } from '@/ui/CustomButton';
+import { CustomInput } from '@/ui/CustomInput';
+import { Icon } from '@/ui/Icon';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { screenStyles } from '@/ui/screenStyles';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useAuth } from '@/signin/AuthProvider';
 import {
   changeFailureText,

@@ -4,8 +4,8 @@ import type { UserRecord } from '@/core/records';
 import { setAlertsForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { linking } from '@/platform/linking';
-import { WHATSAPP_NUMBER } from '@/shell/colors';
-import { updateService, type VersionRecord } from '@/shell/UpdateService';
+import { WHATSAPP_NUMBER } from '@/ui/colors';
+import { updateService, type VersionRecord } from '@/core/UpdateService';
 import { ProfileScreen } from './ProfileScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null, logout: vi.fn(async () => {}) }));

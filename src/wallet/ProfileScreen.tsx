@@ -3,12 +3,12 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
-import { ActionButton } from '@/shell/ActionButton';
-import { COLORS, WHATSAPP_NUMBER } from '@/shell/colors';
-import { Icon, type IconName } from '@/shell/Icon';
-import { screenStyles } from '@/shell/screenStyles';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
-import { updateService } from '@/shell/UpdateService';
+import { ActionButton } from '@/ui/ActionButton';
+import { COLORS, WHATSAPP_NUMBER } from '@/ui/colors';
+import { Icon, type IconName } from '@/ui/Icon';
+import { screenStyles } from '@/ui/screenStyles';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { updateService } from '@/core/UpdateService';
 import { useAuth } from '@/signin/AuthProvider';
 import { balanceText, memberSinceText, panelName } from './profileText';
 import { supportDigits, supportLinks } from './supportLinks';

@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
 import { share } from '@/platform/share';
-import { ActionButton } from '@/shell/ActionButton';
-import { COLORS } from '@/shell/colors';
-import { Icon, type IconName } from '@/shell/Icon';
-import { ScreenHeader } from '@/shell/ScreenHeader';
-import { screenStyles } from '@/shell/screenStyles';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { ActionButton } from '@/ui/ActionButton';
+import { COLORS } from '@/ui/colors';
+import { Icon, type IconName } from '@/ui/Icon';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { screenStyles } from '@/ui/screenStyles';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 
 type ReferScreenProps = { navigation: { goBack(): void } };
 

@@ -1,5 +1,5 @@
 import type { UserRecord } from '@/core/records';
-import { localDateText } from '@/markets/backendDate';
+import { localDateText } from '@/core/dates';
 
 const hasText = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
 

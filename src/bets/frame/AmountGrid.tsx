@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import type { AmountMap } from '../amountMap';
-import { MAX_AMOUNT_LENGTH } from '../walletRules';
+import { MAX_AMOUNT_LENGTH } from '@/core/betAmounts';
 
 type AmountGridProps = {
   numbers: readonly string[];

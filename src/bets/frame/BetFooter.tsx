@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { Icon } from '@/shell/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 
 export type FooterTexts = {
   totalLabel: string;

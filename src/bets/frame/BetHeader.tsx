@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { Icon } from '@/shell/Icon';
-import { FONT_SIZE, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, SPACING } from '@/ui/theme';
 
 type BetHeaderProps = {
   title: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { LoadingSpinner } from '@/shell/LoadingSpinner';
-import { SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { SPACING } from '@/ui/theme';
 import { BidConfirmationPopup } from '../BidConfirmationPopup';
 import { BetFooter, type FooterTexts } from './BetFooter';
 import { BetHeader } from './BetHeader';

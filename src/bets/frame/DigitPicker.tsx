@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
-import { DIGITS, type Digit } from '../digits';
+import { COLORS } from '@/ui/colors';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { DIGITS, type Digit } from '@/core/digits';
 import { SectionHeader } from './SectionHeader';
 
 type DigitPickerProps = {

@@ -1,8 +1,8 @@
 import { clearNumbers, digitsWithBids } from '../amountMap';
-import type { Digit } from '../digits';
-import { clearDigitQuestion, DIGIT_ROW_LAYOUTS, GRID_SCREEN_RULES, type DigitRowsRoute } from '../screenRules';
+import type { Digit } from '@/core/digits';
+import { clearDigitQuestion, DIGIT_ROW_LAYOUTS, GRID_SCREEN_TABLE, type DigitRowsRoute } from '../gridScreenTable';
 import { DigitPicker } from './DigitPicker';
-import type { GridBets } from './gridBetRules';
+import type { GridBets } from './gridScreenConfig';
 import { GridAmountSection } from './GridAmountSection';
 import { ClearButton } from './SectionHeader';
 import type { BetScreen } from './useBetScreen';
@@ -23,7 +23,7 @@ type DigitRowsEntryProps = {
  */
 export function DigitRowsEntry({ route, bet, digit, onSelectDigit, titlePrefix }: DigitRowsEntryProps) {
   const { rows, isPickerLockedWhileClosed } = DIGIT_ROW_LAYOUTS[route];
-  const { clearAllQuestion } = GRID_SCREEN_RULES[route];
+  const { clearAllQuestion } = GRID_SCREEN_TABLE[route];
   const { amounts } = bet.entries;
   const isClosed = bet.status.isClosed;
   return (

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { setAmount } from '../amountMap';
-import type { ClearQuestion } from '../screenRules';
+import type { ClearQuestion } from '../gridScreenTable';
 import { AmountGrid } from './AmountGrid';
-import type { GridBets } from './gridBetRules';
+import type { GridBets } from './gridScreenConfig';
 import { ClearButton, SectionHeader } from './SectionHeader';
 import type { BetScreen } from './useBetScreen';
 

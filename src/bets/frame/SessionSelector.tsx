@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLORS } from '@/shell/colors';
-import { FONT_SIZE, RADIUS, SPACING } from '@/shell/theme';
+import { COLORS } from '@/ui/colors';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { isSessionAllowed, SESSIONS, type Session, type SessionStatus } from '../session';
 
 /** Where a forbidden session's button says "(Closed)": on a second line, or after its name. */

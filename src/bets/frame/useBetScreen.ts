@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BidRecord } from '@/core/records';
-import { gameService, type GameRecord } from '@/markets/gameService';
+import { gameService } from '@/markets/gameService';
+import type { GameRecord } from '@/core/records';
 import {
   CLOSED_BETTING_STATUS,
   getGameBettingStatus,
@@ -11,7 +12,7 @@ import {
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
-import { errorText } from '@/platform/logger/errorText';
+import { errorText } from '@/core/errorText';
 import { useAuth } from '@/signin/AuthProvider';
 import {
   buildConfirmationData,
@@ -21,11 +22,11 @@ import {
 } from '../bidConfirmation';
 import { canPlaceBid, checkAmountEntry, checkModifiable, CLOSED_FOR_BETTING, type BidCheck } from '../bidValidation';
 import { checkConfirmedSession } from '../confirmedSession';
-import type { ClearQuestion } from '../screenRules';
+import type { ClearQuestion } from '../gridScreenTable';
 import { chooseSession, sessionOnEntry, sessionOnReport, type Session } from '../session';
-import { availableForBetting, balanceFromRecord } from '../walletRules';
+import { availableForBetting, balanceFromRecord } from '@/core/betAmounts';
 import type { AlertText } from '../alertText';
-import type { BetScreenRules } from './betScreenRules';
+import type { BetScreenConfig } from './betScreenConfig';
 
 export const BET_SCREEN_MONITOR_INTERVAL_MS = 30000;
 
@@ -36,7 +37,7 @@ export type BetScreenInput<TEntries> = {
   /** Sent as `game_digit_id`: the `id` of the menu row that opened the screen. */
   gameDigitId: string;
   /** A module constant, or memoised: the frame reads the latest on every step. */
-  rules: BetScreenRules<TEntries>;
+  config: BetScreenConfig<TEntries>;
   /** Screen state the submission log line shows besides the bids (the parity, the selected digit). */
   logDetails?: (sent: TEntries) => Readonly<Record<string, unknown>>;
 };
@@ -89,10 +90,10 @@ function showAlerts(check: BidCheck): boolean {
  * The steps every bet screen shares: entry (balance and status), session choice, status monitoring,
  * the footer's enablement, clearing, validation, confirmation and one guarded submission.
  */
-export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, logDetails }: BetScreenInput<TEntries>): BetScreen<TEntries> {
+export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config, logDetails }: BetScreenInput<TEntries>): BetScreen<TEntries> {
   const { user, refreshUserData } = useAuth();
   const [session, setSession] = useState<Session>('Open');
-  const [entries, setEntries] = useState<TEntries>(rules.createEntries);
+  const [entries, setEntries] = useState<TEntries>(config.createEntries);
   const [balance, setBalance] = useState(0);
   const [status, setStatus] = useState<GameBettingStatus>(CLOSED_BETTING_STATUS);
   const [isLoading, setIsLoading] = useState(true);
@@ -106,14 +107,14 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
   // confirmation sends at most one request and a new one needs the footer button again.
   const sendable = useRef<Confirmation<TEntries> | null>(null);
   // The async steps read what holds when they resume, not what held when they started.
-  const latest = useRef({ session, balance, user, rules, refreshUserData, logDetails });
-  latest.current = { session, balance, user, rules, refreshUserData, logDetails };
+  const latest = useRef({ session, balance, user, config, refreshUserData, logDetails });
+  latest.current = { session, balance, user, config, refreshUserData, logDetails };
   const enteredSession = useRef<Session | null>(null);
 
   // Entry and the monitor belong together: both start when the screen opens and again whenever the
   // session changes; the monitor is stopped before each restart and when the screen closes.
   useEffect(() => {
-    const { rules: current, refreshUserData: refresh } = latest.current;
+    const { config: current, refreshUserData: refresh } = latest.current;
     let isCurrent = true;
     const reset = current.entriesOnSessionChange;
     if (enteredSession.current !== null && enteredSession.current !== session && reset) setEntries(reset);
@@ -152,7 +153,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
     };
   }, [game, session]);
 
-  const total = rules.totalOf(entries);
+  const total = config.totalOf(entries);
 
   const selectSession = (wanted: Session) => {
     const choice = chooseSession(status, wanted);
@@ -161,7 +162,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
   };
 
   const editEntries = (update: (entries: TEntries) => TEntries) => {
-    if (showAlerts(checkAmountEntry(status, session, rules.isSessionCheckedOnTyping))) return;
+    if (showAlerts(checkAmountEntry(status, session, config.isSessionCheckedOnTyping))) return;
     setEntries(update);
   };
 
@@ -175,8 +176,8 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
 
   const showBidConfirmation = () => {
     if (isSubmittingRef.current) return;
-    if (showAlerts(rules.validate(entries, { status, session, balance, total }))) return;
-    const bids = rules.confirmationBids(entries, session);
+    if (showAlerts(config.validate(entries, { status, session, balance, total }))) return;
+    const bids = config.confirmationBids(entries, session);
     if (bids.length === 0) {
       alerts.alert('Error', 'No valid bids to place');
       return;
@@ -194,7 +195,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
 
   /** Sends the bids; answers whether the backend took them (failures are already shown). */
   const placeBids = async (mobile: string, records: BidRecord[], heldBalance: number): Promise<boolean> => {
-    const { logs } = latest.current.rules;
+    const { logs } = latest.current.config;
     try {
       const answer = await gameService.placeBet(mobile, records, heldBalance);
       if (logs.response) logger.log(logs.response, answer);
@@ -221,7 +222,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
         return;
       }
       const freshStatus = await getGameBettingStatus(game);
-      const { rules: current, session: selectedNow, logDetails: detailsOf } = latest.current;
+      const { config: current, session: selectedNow, logDetails: detailsOf } = latest.current;
       const records = current.buildRecords(confirmed.entries, { gameId: game.id, gameDigitId, session: confirmed.session, now: clock.now() });
       const checks = [
         current.checkSubmission(confirmed.entries, { mobile, freshStatus, session: confirmed.session, recordCount: records.length }),
@@ -254,7 +255,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, rules, 
 
   return {
     title: `${betTypeName} - ${game.name}`,
-    isSessionSelectable: rules.session.kind === 'selectable',
+    isSessionSelectable: config.session.kind === 'selectable',
     session,
     status,
     balance,

@@ -1,6 +1,6 @@
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
-import { errorText } from '@/platform/logger/errorText';
+import { errorText } from '@/core/errorText';
 import type { KeyValueStore } from '@/platform/storage/types';
 import { createSseParser } from './sseParser';
 import type { PushMessage, PushMessageHandler, PushMessaging } from './types';

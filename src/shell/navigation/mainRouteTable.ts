@@ -5,19 +5,19 @@ import { GameRateScreen } from '@/markets/GameRateScreen';
 import { HomeScreen } from '@/markets/HomeScreen';
 import { ResultHistoryScreen } from '@/markets/ResultHistoryScreen';
 import { TimeTableScreen } from '@/markets/TimeTableScreen';
-import type { IconName } from '@/shell/Icon';
+import type { IconName } from '@/ui/Icon';
 import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
 import { ProfileScreen } from '@/wallet/ProfileScreen';
 import { ReferScreen } from '@/wallet/ReferScreen';
 import { routeRegistry } from './routeRegistry';
 import type {
   HistoryStackParamList,
-  HomeStackParamList,
   NotificationsStackParamList,
   PointsStackParamList,
   ProfileStackParamList,
   TabName,
-} from './routes';
+} from '@/core/routes';
+import type { HomeStackParamList } from './routes';
 
 type TabStacks = {
   Home: HomeStackParamList;

@@ -1,7 +1,8 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { Logger } from '@/platform/logger';
 import { isRegisteredTarget, type RouteRegistry } from './routeRegistry';
-import type { RootStackParamList, RouteTarget } from './routes';
+import type { RouteTarget } from '@/core/routes';
+import type { RootStackParamList } from './routes';
 
 /** The one navigation container's reference; empty until the container is ready. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

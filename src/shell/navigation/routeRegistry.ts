@@ -1,4 +1,4 @@
-import type { RouteTarget } from './routes';
+import type { RouteTarget } from '@/core/routes';
 
 /** The tabs the signed-in area offers and the screens each tab's stack registers. */
 export type RouteRegistry = ReadonlyMap<string, ReadonlySet<string>>;

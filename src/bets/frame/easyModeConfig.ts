@@ -7,7 +7,7 @@ import {
   validateEasyBid,
   type EasyModeBet,
 } from '../easyMode';
-import type { BetScreenRules } from './betScreenRules';
+import type { BetScreenConfig } from './betScreenConfig';
 
 export type EasyBets = readonly EasyModeBet[];
 
@@ -15,7 +15,7 @@ export type EasyBets = readonly EasyModeBet[];
  * The frame's settings for the easy mode: a list of entries, each with its own kind and session,
  * added through "ADD" rather than typed into a grid.
  */
-export const EASY_BET_RULES: BetScreenRules<EasyBets> = {
+export const EASY_MODE_CONFIG: BetScreenConfig<EasyBets> = {
   session: { kind: 'selectable', reportSwitch: 'only_close_allowed' },
   sessionOfBids: 'per_entry',
   createEntries: () => [],

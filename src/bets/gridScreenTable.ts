@@ -1,7 +1,7 @@
 import type { AlertText } from './alertText';
 import type { BidFloor, Pannatype } from './bidRecord';
 import type { MinimumAmountRule, ValidationRules } from './bidValidation';
-import { DIGITS, type Digit } from './digits';
+import { DIGITS, type Digit } from '@/core/digits';
 import { PARITY_SETS, type Parity } from './evenOdd';
 import { JODI_ROWS } from './jodiDigit';
 import { DOUBLE_PANA_TABLE, SINGLE_PANA_TABLE, TRIPLE_PANA_LIST } from './panaTables';
@@ -39,7 +39,7 @@ export const DIGIT_ROW_LAYOUTS: Readonly<Record<DigitRowsRoute, DigitRowsLayout>
 
 export type ClearQuestion = AlertText & { isDestructive: boolean };
 
-export type GridScreenRules = {
+export type GridScreenSetup = {
   layout: NumberLayout;
   session: SessionPolicy;
   /** Whether a keystroke is refused once the selected session is over (not only once the market closed). */
@@ -82,7 +82,7 @@ export function clearDigitQuestion(digit: Digit): ClearQuestion {
 
 const NOTHING_TYPED = 'Please add at least one bid';
 
-export const GRID_SCREEN_RULES: Readonly<Record<GridScreenRoute, GridScreenRules>> = {
+export const GRID_SCREEN_TABLE: Readonly<Record<GridScreenRoute, GridScreenSetup>> = {
   SingleDigit: {
     layout: { kind: 'grid', numbers: DIGITS, pannatype: 'single_digit' },
     session: { kind: 'selectable', reportSwitch: 'open_forbidden' },

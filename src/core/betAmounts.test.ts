@@ -6,7 +6,7 @@ import {
   isBelowMinimumBet,
   listAmountError,
   MIN_WALLET_POINTS,
-} from './walletRules';
+} from '@/core/betAmounts';
 
 describe('availableForBetting', () => {
   it.each([

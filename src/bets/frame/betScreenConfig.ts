@@ -1,5 +1,5 @@
 import type { BidRecord } from '@/core/records';
-import type { GameId } from '@/markets/gameService';
+import type { GameId } from '@/core/records';
 import type { ConfirmationBid } from '../bidConfirmation';
 import type { BidCheck } from '../bidValidation';
 import type { Session, SessionPolicy, SessionStatus } from '../session';
@@ -28,7 +28,7 @@ export type SubmissionLogs = {
  * the popup and turned into records, and its texts. Every setting is required, so a screen that
  * forgets one does not compile.
  */
-export type BetScreenRules<TEntries> = {
+export type BetScreenConfig<TEntries> = {
   session: SessionPolicy;
   /**
    * `selected`: every bid carries the selected session, so a selection that moved while the popup

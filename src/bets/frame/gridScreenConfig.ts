@@ -3,15 +3,15 @@ import { confirmationBidsFromEntries } from '../bidConfirmation';
 import { buildBidRecords, isAboveFloor } from '../bidRecord';
 import { checkSubmission, OPEN_CLOSED_AT_SUBMISSION, validateBid } from '../bidValidation';
 import type { Parity } from '../evenOdd';
-import { bidSourceOf, GRID_SCREEN_RULES, type GridScreenRoute, type GridScreenRules } from '../screenRules';
-import type { BetScreenRules, SubmissionLogs } from './betScreenRules';
+import { bidSourceOf, GRID_SCREEN_TABLE, type GridScreenRoute, type GridScreenSetup } from '../gridScreenTable';
+import type { BetScreenConfig, SubmissionLogs } from './betScreenConfig';
 
 /** The entries of a grid screen: an amount per number, and the parity the even/odd screen shows. */
 export type GridBets = { amounts: AmountMap; parity: Parity };
 
 export const EMPTY_GRID_BETS: GridBets = { amounts: {}, parity: 'even' };
 
-function typedEntries(rules: GridScreenRules, bets: GridBets): BidEntry[] {
+function typedEntries(rules: GridScreenSetup, bets: GridBets): BidEntry[] {
   return entriesInOrder(bets.amounts, bidSourceOf(rules.layout, bets.parity).numbers);
 }
 
@@ -21,8 +21,8 @@ function sentAmounts(records: readonly { game_digit: string; points: string }[])
 }
 
 /** The frame's settings for a screen with one amount field per number, from its rule table. */
-export function gridBetRules(route: GridScreenRoute, logs: SubmissionLogs): BetScreenRules<GridBets> {
-  const rules = GRID_SCREEN_RULES[route];
+export function gridScreenConfig(route: GridScreenRoute, logs: SubmissionLogs): BetScreenConfig<GridBets> {
+  const rules = GRID_SCREEN_TABLE[route];
   const bidsOf = (bets: GridBets) => typedEntries(rules, bets).filter((entry) => isAboveFloor(entry.amount, rules.bidFloor));
   return {
     session: rules.session,
