@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/core/readers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { isSuccess } from '@/core/records';
@@ -17,7 +18,7 @@ import { activeDaysText, formatTime, gameDescription, scheduleHeading } from './
 
 type TimeTableScreenProps = { navigation: { goBack(): void } };
 
-const isGame = (value: unknown): value is GameRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isGame = (value: unknown): value is GameRecord => isPlainObject(value);
 
 export function TimeTableScreen({ navigation }: TimeTableScreenProps) {
   const { user } = useAuth();

@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/core/readers';
 import { apiClient, type ApiClient } from '@/core/apiClient';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { isSuccess, type ApiResponse } from '@/core/records';
@@ -19,7 +20,7 @@ export type GameRateRecord = {
   [field: string]: unknown;
 };
 
-const isRecord = (value: unknown): value is GameRateRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is GameRateRecord => isPlainObject(value);
 
 /** A list as the screen can draw it: a missing or malformed list is empty, stray non-records are dropped. */
 function rateList(data: unknown): GameRateRecord[] {

@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/core/readers';
 import type { ResultRecord } from '@/core/records';
 
 type FieldValue = ResultRecord[keyof ResultRecord];
@@ -7,7 +8,7 @@ function isPresent(value: FieldValue | undefined): value is string | number {
   return value !== undefined && value !== null && value !== '';
 }
 
-const isRow = (value: unknown): value is ResultRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRow = (value: unknown): value is ResultRecord => isPlainObject(value);
 
 /** The rows of an answer's `data`; anything but a list of records reads as no rows. */
 export function resultList(data: unknown): ResultRecord[] {

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type LoaderState<T> = {
+  data: T;
+  /** What the last load failed with, or null after a load that succeeded. */
+  error: unknown;
+  /** A load that replaces what is shown: the first one, and each one after `load` changed. */
+  isLoading: boolean;
+  /** A pull-to-refresh: what is shown stays until the answer comes. */
+  isRefreshing: boolean;
+};
+
+export type Loader<T> = LoaderState<T> & {
+  /** Loads again and keeps what is shown meanwhile. */
+  refresh(): Promise<void>;
+  /** Changes what is shown without a load, e.g. a row marked read. */
+  update(change: (data: T) => T): void;
+};
+
+/**
+ * Runs `load` whenever it changes (build it with `useCallback` over what it reads) and on `refresh`.
+ * Only the newest load may fill the screen: the answer of a load that was superseded by another, or that
+ * arrives after the screen closed, is dropped. A new `load` starts again from `initialData`, so an answer
+ * for one tab, filter or day is never shown under another. A null `load` waits (nothing to load yet).
+ */
+export function useLoader<T>(load: (() => Promise<T>) | null, initialData: T): Loader<T> {
+  const initial = useRef(initialData);
+  const [state, setState] = useState<LoaderState<T>>({ data: initialData, error: null, isLoading: load !== null, isRefreshing: false });
+  const ticket = useRef(0);
+
+  const run = useCallback(
+    async (kind: 'load' | 'refresh') => {
+      if (!load) return;
+      const mine = ++ticket.current;
+      setState((held) =>
+        kind === 'load'
+          ? { data: initial.current, error: null, isLoading: true, isRefreshing: false }
+          : { ...held, isRefreshing: true },
+      );
+      try {
+        const data = await load();
+        if (mine === ticket.current) setState({ data, error: null, isLoading: false, isRefreshing: false });
+      } catch (error) {
+        if (mine === ticket.current) setState((held) => ({ ...held, error, isLoading: false, isRefreshing: false }));
+      }
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    if (!load) {
+      ticket.current++;
+      setState({ data: initial.current, error: null, isLoading: false, isRefreshing: false });
+      return;
+    }
+    void run('load');
+    return () => {
+      // Closing the screen or changing `load` supersedes the load under way.
+      ticket.current++;
+    };
+  }, [load, run]);
+
+  const refresh = useCallback(() => run('refresh'), [run]);
+  const update = useCallback((change: (data: T) => T) => setState((held) => ({ ...held, data: change(held.data) })), []);
+
+  return { ...state, refresh, update };
+}
