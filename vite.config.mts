@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { iconFontPlugin } from './scripts/iconFontPlugin.mts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -16,6 +17,7 @@ export const sharedResolve = {
 
 export default defineConfig(({ mode }) => ({
   resolve: sharedResolve,
+  plugins: [iconFontPlugin(src)],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     // react-native-web's animations call `global.cancelAnimationFrame`; in the browser that is the window.
@@ -23,7 +25,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // The served build carries no source maps: they would ship the whole source next to the app.
+    sourcemap: false,
     // One bundle for the whole app is intended: it is loaded once and kept.
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {

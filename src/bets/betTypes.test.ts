@@ -1,4 +1,4 @@
-import glyphMap from 'react-native-vector-icons/glyphmaps/Ionicons.json';
+import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { betTypeAvailability, GAME_DIGIT_MENU, offeredBetTypes, unavailableBetTypes } from './betTypes';
 
 const names = (rows: { name: string }[]) => rows.map((row) => row.name);

@@ -54,6 +54,20 @@ describe('GameCard', () => {
     expect(screen.getByText('Invalid game data')).toBeInTheDocument();
   });
 
+  it('works out its status on server time once at mount, then once per monitor tick', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: localTime(10, 0) });
+    const statusChecks = () => vi.mocked(console.log).mock.calls.filter(([first]) => first === '🎮 Game Status:').length;
+    render(<GameCard game={testMarket()} onPress={vi.fn()} />);
+    await waitFor(() => expect(screen.getByText('Game Open')).toBeInTheDocument());
+    await act(async () => undefined);
+    expect(statusChecks()).toBe(1);
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(30000);
+    });
+    expect(statusChecks()).toBe(2);
+  });
+
   it('owns its market monitor while it is shown', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, now: localTime(10, 0) });
     const { unmount } = render(<GameCard game={testMarket({ id: 42 })} onPress={vi.fn()} />);

@@ -129,4 +129,20 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByTestId('game-card-1'));
     expect(await screen.findByText('Menu for Evening')).toBeInTheDocument();
   });
+
+  it('moves the band once started, and stops it when the screen loses the focus', async () => {
+    vi.spyOn(gameService, 'getGameList').mockResolvedValue(
+      answer([testMarket({ id: 1, name: 'Evening', time_open: '18:00:00', time_close: '21:00:00', open_game: [{ bid_no: '127' }] })]),
+    );
+    renderHome();
+    const isMoving = () => !['', 'none'].includes(getComputedStyle(screen.getByTestId('winners-ticker-track')).animationName);
+    await waitFor(() => expect(isMoving()).toBe(true));
+
+    act(() => navigation.navigate('Elsewhere'));
+    await screen.findByText('elsewhere');
+    expect(isMoving()).toBe(false);
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(isMoving()).toBe(true));
+  });
 });

@@ -1,12 +1,13 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
+import { endlessSlideX } from '@/ui/cssAnimation';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
-import type { WinnersTicker as TickerState } from './useWinnersTicker';
+import { WINDOW_WIDTH, type WinnersTicker as TickerState } from './useWinnersTicker';
 import { TICKER_SEPARATOR, tickerMotion } from './winnersTicker';
 
 /** A one-line band: the announcements moving right to left, or the idle text centred. */
-export function WinnersTicker({ text, isRunning, position }: TickerState) {
+export function WinnersTicker({ text, isRunning, motion }: TickerState) {
   const band = `${text}${TICKER_SEPARATOR}${text}${TICKER_SEPARATOR}`;
   // Wide enough for both copies on one line, so the text never wraps inside the clipped window.
   const trackWidth = tickerMotion(band).distance;
@@ -15,11 +16,18 @@ export function WinnersTicker({ text, isRunning, position }: TickerState) {
       <Icon name="trophy" size={16} color={COLORS.warning} style={styles.icon} />
       <View style={styles.window}>
         {isRunning ? (
-          <Animated.View style={[styles.track, { width: trackWidth, transform: [{ translateX: position }] }]}>
+          <View
+            testID="winners-ticker-track"
+            style={[
+              styles.track,
+              { width: trackWidth, transform: [{ translateX: WINDOW_WIDTH }] },
+              motion && endlessSlideX(WINDOW_WIDTH, -motion.distance, motion.durationMs),
+            ]}
+          >
             <Text style={styles.moving} numberOfLines={1}>
               {band}
             </Text>
-          </Animated.View>
+          </View>
         ) : (
           <Text style={styles.idle} numberOfLines={1}>
             {text}

@@ -17,6 +17,8 @@ type GameTimingState = {
   lastServerSyncAt: number | undefined;
   /** Server time minus device time at the last successful sync; kept while the backend is unreachable. */
   serverTimeOffsetMs: number;
+  /** The sync under way, if any: every caller that finds the cache stale meanwhile waits for it. */
+  pendingSync: Promise<number> | undefined;
   /** One repeating timer per market id in the whole app. */
   statusMonitors: Map<GameId, TimerId>;
   bufferSettings: BufferSettings;
@@ -27,6 +29,7 @@ export const gameTimingState: GameTimingState = {
   cachedServerTime: undefined,
   lastServerSyncAt: undefined,
   serverTimeOffsetMs: 0,
+  pendingSync: undefined,
   statusMonitors: new Map(),
   bufferSettings: { ...DEFAULT_BUFFER_SETTINGS },
 };
@@ -38,5 +41,6 @@ export function resetGameTimingState(): void {
   gameTimingState.cachedServerTime = undefined;
   gameTimingState.lastServerSyncAt = undefined;
   gameTimingState.serverTimeOffsetMs = 0;
+  gameTimingState.pendingSync = undefined;
   gameTimingState.bufferSettings = { ...DEFAULT_BUFFER_SETTINGS };
 }

@@ -96,6 +96,31 @@ describe('getValidatedTime', () => {
     expect(serverTime).toHaveBeenCalledTimes(2);
   });
 
+  type HeldRequest = { answer(body: ApiResponse): void; fail(error: Error): void };
+  // The last column: requests made once a later caller came (a failure leaves nothing cached).
+  it.each<[string, (request: HeldRequest) => void, number, number]>([
+    ['an answer', (request) => request.answer({ ResStatus: 1, server_time: localText(deviceStart + 120000) }), deviceStart + 120000, 1],
+    ['a failure', (request) => request.fail(new Error('down')), deviceStart, 2],
+  ])('lets concurrent callers share one request and its outcome: %s', async (_, settle, expected, requestsAfter) => {
+    const request = {} as HeldRequest;
+    serverTime.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          Object.assign(request, { answer: resolve, fail: reject });
+        }),
+    );
+
+    const callers = Array.from({ length: 20 }, () => getValidatedTime());
+    settle(request);
+    expect(await Promise.all(callers)).toEqual(Array(20).fill(expected));
+    expect(serverTime).toHaveBeenCalledTimes(1);
+
+    // Once settled, the request is no longer shared: after a failure the next caller asks again.
+    serverAhead(0);
+    await getValidatedTime();
+    expect(serverTime).toHaveBeenCalledTimes(requestsAfter);
+  });
+
   it('falls back to the device clock when there never was a sync', async () => {
     serverTime.mockRejectedValueOnce(new ApiError('Network Error', { path: 'Mosvelan/GetServerTime', isNoAnswer: true }));
     expect(await getValidatedTime()).toBe(deviceStart);

@@ -59,13 +59,21 @@ export function cachedServerNow(sync: ServerSync, deviceNow: number): number | n
 }
 
 /**
- * The current server time (ms). Asks the backend at most once per cache period; when it cannot be
- * had, follows the device clock with the last measured offset, so an unreachable backend never
+ * The current server time (ms). Asks the backend at most once per cache period, and callers that
+ * come while that request is under way (a screen full of market cards) share it. When the time cannot
+ * be had, follows the device clock with the last measured offset, so an unreachable backend never
  * blocks betting by itself. Never rejects.
  */
-export async function getValidatedTime(): Promise<number> {
+export function getValidatedTime(): Promise<number> {
   const cached = cachedServerNow(gameTimingState, clock.now());
-  if (cached !== null) return cached;
+  if (cached !== null) return Promise.resolve(cached);
+  gameTimingState.pendingSync ??= syncServerTime().finally(() => {
+    gameTimingState.pendingSync = undefined;
+  });
+  return gameTimingState.pendingSync;
+}
+
+async function syncServerTime(): Promise<number> {
   try {
     const answer = await gameService.getServerTime();
     if (!isSuccess(answer)) throw new Error('Failed to get server time from response');

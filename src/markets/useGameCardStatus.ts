@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { logger } from '@/platform/logger';
 import type { GameRecord } from '@/core/records';
 import {
-  getGameBettingStatus,
   isGameClosedSync,
   startGameStatusMonitoring,
   stopGameStatusMonitoring,
@@ -15,8 +14,9 @@ const hasId = (game: GameRecord | null | undefined): game is GameRecord =>
   !!game && game.id !== undefined && game.id !== null && String(game.id) !== '';
 
 /**
- * Whether a card's market is open for betting: a device-clock answer at once, then server time and
- * the market's 30 s monitor. Starts false, so a new card looks closed until the first answer.
+ * Whether a card's market is open for betting: a device-clock answer at once, then server time from
+ * the market's 30 s monitor, whose first report comes at once; a separate status request next to it
+ * would only ask the same question twice. Starts false, so a new card looks closed until the first answer.
  */
 export function useGameCardStatus(game: GameRecord | null | undefined): boolean {
   const [isActive, setIsActive] = useState(false);
@@ -44,12 +44,6 @@ export function useGameCardStatus(game: GameRecord | null | undefined): boolean 
     };
 
     syncCheck();
-    getGameBettingStatus(game)
-      .then((status) => apply(!status.isClosed))
-      .catch((error: unknown) => {
-        logger.error('Error checking game status:', error);
-        syncCheck();
-      });
     try {
       startGameStatusMonitoring(
         game,

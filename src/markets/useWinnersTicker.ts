@@ -1,60 +1,48 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { clock } from '@/platform/clock';
 import type { GameRecord } from '@/core/records';
 import { getDeclaredResultGames } from './homeSections';
-import { generateMarquee, IDLE_TICKER_TEXT, tickerMotion, type RandomSource } from './winnersTicker';
+import { generateMarquee, IDLE_TICKER_TEXT, tickerMotion, type RandomSource, type TickerMotion } from './winnersTicker';
 
 // Read once, when this module is first loaded: the band always enters from the right edge of the window.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+export const WINDOW_WIDTH = Dimensions.get('window').width;
 
 const START_DELAY_MS = 100;
 
-export type WinnersTicker = { text: string; isRunning: boolean; position: Animated.Value };
+export type WinnersTicker = {
+  text: string;
+  isRunning: boolean;
+  /** The pass the band is making, while it moves; none while it waits at the right edge. */
+  motion: TickerMotion | null;
+};
 
 /**
  * The winners band. Rebuilt, with new random entries, whenever the screen gains the focus and
- * whenever the market list is replaced while it has the focus; stopped when the focus goes.
+ * whenever the market list is replaced while it has the focus; stopped when the focus goes. The band
+ * itself moves as one looped animation, so this state changes only at those moments.
  */
 export function useWinnersTicker(games: readonly GameRecord[], isFocused: boolean, random: RandomSource = Math.random): WinnersTicker {
   const [text, setText] = useState(IDLE_TICKER_TEXT);
   const [isRunning, setIsRunning] = useState(false);
-  const position = useRef(new Animated.Value(WINDOW_WIDTH)).current;
-  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const [motion, setMotion] = useState<TickerMotion | null>(null);
 
   useEffect(() => {
+    // stopMarquee: back to the right edge, until the next start.
+    setMotion(null);
     if (!isFocused) return undefined;
-    const stopMarquee = () => {
-      animation.current?.stop();
-      animation.current = null;
-      position.setValue(WINDOW_WIDTH);
-    };
-    const startMarquee = (marquee: string) => {
-      const { distance, durationMs } = tickerMotion(marquee);
-      position.setValue(WINDOW_WIDTH);
-      // The loop runs on the native driver, so the minutes-long pass costs the screen nothing per frame.
-      animation.current = Animated.loop(
-        Animated.timing(position, { toValue: -distance, duration: durationMs, easing: Easing.linear, useNativeDriver: true }),
-      );
-      animation.current.start();
-    };
-
-    stopMarquee();
     const declared = getDeclaredResultGames(games);
     if (declared.length === 0) {
       setIsRunning(false);
       setText(IDLE_TICKER_TEXT);
-      return stopMarquee;
+      return undefined;
     }
     const marquee = generateMarquee(declared, random);
     setText(marquee);
     setIsRunning(true);
-    const timer = clock.setTimeout(() => startMarquee(marquee), START_DELAY_MS);
-    return () => {
-      clock.clearTimeout(timer);
-      stopMarquee();
-    };
-  }, [games, isFocused, random, position]);
+    const timer = clock.setTimeout(() => setMotion(tickerMotion(marquee)), START_DELAY_MS);
+    return () => clock.clearTimeout(timer);
+  }, [games, isFocused, random]);
 
-  return { text, isRunning, position };
+  return { text, isRunning, motion };
 }

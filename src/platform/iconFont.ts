@@ -1,4 +1,4 @@
-import fontUrl from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
+import { fontUrl } from 'virtual:icon-font';
 
 let isInstalled = false;
 
@@ -7,6 +7,6 @@ export function ensureIconFont(): void {
   if (isInstalled || typeof document === 'undefined') return;
   isInstalled = true;
   const style = document.createElement('style');
-  style.textContent = `@font-face { font-family: 'Ionicons'; src: url(${fontUrl}) format('truetype'); font-display: block; }`;
+  style.textContent = `@font-face { font-family: 'Ionicons'; src: url(${fontUrl}) format('woff2'); font-display: block; }`;
   document.head.appendChild(style);
 }

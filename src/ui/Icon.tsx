@@ -1,8 +1,12 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import glyphMap from 'react-native-vector-icons/glyphmaps/Ionicons.json';
+import { glyphMap } from 'virtual:icon-font';
 import { ensureIconFont } from '@/platform/iconFont';
 
-export type IconName = keyof typeof glyphMap;
+/** Any Ionicons glyph; the build ships those the source names. */
+export type IconName = keyof typeof import('@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json');
+
+// A name the build did not see (one put together at run time) draws as an empty box, not a crash.
+const MISSING_GLYPH = 0xfffd;
 
 type IconProps = {
   name: IconName;
@@ -12,7 +16,7 @@ type IconProps = {
   testID?: string;
 };
 
-/** An Ionicons glyph drawn from the icon font that ships inside the icon package. */
+/** An Ionicons glyph, drawn from the icon font cut to the glyphs the app names. */
 export function Icon({ name, size = 20, color = '#000', style, testID }: IconProps) {
   ensureIconFont();
   return (
@@ -23,7 +27,7 @@ export function Icon({ name, size = 20, color = '#000', style, testID }: IconPro
       selectable={false}
       style={[{ fontFamily: 'Ionicons', fontSize: size, color, lineHeight: size, fontWeight: 'normal', fontStyle: 'normal' }, style]}
     >
-      {String.fromCodePoint(glyphMap[name])}
+      {String.fromCodePoint(glyphMap[name] ?? MISSING_GLYPH)}
     </Text>
   );
 }
