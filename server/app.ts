@@ -33,6 +33,8 @@ export type BackendOptions = {
   zoneOffsetMinutes?: number;
   /** Default: the demo data, laid out around the clock's time of day at start. */
   fixture?: Fixture;
+  /** How many markets the demo data holds (default its own dozen); ignored with `fixture`. */
+  demoMarketCount?: number;
   log?: (line: string) => void;
   /** Sees every API request that passed the AuthKey check, before it is answered. */
   onApiRequest?: (request: ReceivedApiRequest) => void;
@@ -83,7 +85,7 @@ export function createBackend(options: BackendOptions): Backend {
   const log = options.log ?? (() => {});
   const clock = createClock(options.now);
   const zone = createZone(options.zoneOffsetMinutes);
-  const state = createState(options.fixture ?? createDemoFixture(clock.now(), zone));
+  const state = createState(options.fixture ?? createDemoFixture(clock.now(), zone, options.demoMarketCount));
   const relay = createPushRelay();
 
   const callApi = (name: string, body: RequestBody): ApiAnswer => {

@@ -5,7 +5,8 @@
  *
  * Environment: AUTH_KEY (required; the value the app sends as `AuthKey`), PORT (default 4010),
  * HOST (default 127.0.0.1), ZONE_OFFSET_MINUTES (backend zone, minutes east of UTC; default the
- * machine's zone, which is what a browser on this machine uses too).
+ * machine's zone, which is what a browser on this machine uses too), DEMO_MARKETS (how many markets
+ * the demo day holds; default its own dozen, more are copies under numbered names).
  *
  * Everything lives in memory and starts afresh from the demo data on each run. Codes "sent by SMS"
  * are printed here. Operator controls (AuthKey header required): POST /operator/push with
@@ -28,6 +29,13 @@ function readZone(text: string | undefined): number | undefined {
   return minutes;
 }
 
+function readMarketCount(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 1 || count > 1000) throw new Error(`DEMO_MARKETS must be a whole number from 1 to 1000, not "${text}"`);
+  return count;
+}
+
 async function main(): Promise<void> {
   const authKey = process.env.AUTH_KEY ?? '';
   if (authKey === '') {
@@ -39,6 +47,7 @@ async function main(): Promise<void> {
     port: readPort(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
     zoneOffsetMinutes: readZone(process.env.ZONE_OFFSET_MINUTES),
+    demoMarketCount: readMarketCount(process.env.DEMO_MARKETS),
     log: (line) => console.log(line),
   });
   const now = server.clock.now();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useIsFocused, type CompositeNavigationProp, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -8,6 +8,7 @@ import { COLORS } from '@/ui/colors';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { useAuth } from '@/signin/AuthProvider';
 import { GameCard } from './GameCard';
 import type { GameRecord } from '@/core/records';
@@ -15,7 +16,6 @@ import { isGameOpenForBettingSync } from './gameTiming';
 import type { HomeStackParamList, WalletShortcutParamList } from './homeRoutes';
 import { splitSections } from './homeSections';
 import { useHomeGames } from './useHomeGames';
-import { useWinnersTicker } from './useWinnersTicker';
 import { WinnersTicker } from './WinnersTicker';
 
 type HomeScreenProps = {
@@ -27,8 +27,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const { user, refreshUserData } = useAuth();
   const isFocused = useIsFocused();
   const { allGames, sortedGames, isLoading, errorText, fetchGames } = useHomeGames(user?.mobile);
-  const ticker = useWinnersTicker(allGames, isFocused);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // Cards are drawn a screenful at a time: the first ones show without waiting for a long list.
+  const revealedCount = useProgressiveCount(sortedGames);
 
   const fetchData = useCallback(async () => {
     await fetchGames();
@@ -48,16 +49,21 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     setIsRefreshing(false);
   };
 
-  const handleGamePress = (game: GameRecord) => {
-    // The card follows server time; the device clock gets the last word before bet entry opens.
-    if (isGameOpenForBettingSync(game)) navigation.navigate('Games', { screen: 'DigitGame', params: { game } });
-    else alerts.alert('This game is currently closed for betting');
-  };
+  // Stable, so that a new user record or a section change does not draw every card again.
+  const handleGamePress = useCallback(
+    (game: GameRecord) => {
+      // The card follows server time; the device clock gets the last word before bet entry opens.
+      if (isGameOpenForBettingSync(game)) navigation.navigate('Games', { screen: 'DigitGame', params: { game } });
+      else alerts.alert('This game is currently closed for betting');
+    },
+    [navigation],
+  );
 
   if (isLoading) return <LoadingSpinner />;
 
   const { active, closed } = splitSections(sortedGames, clock.now());
-  const renderCard = (game: GameRecord) => <GameCard key={String(game.id)} game={game} onPress={() => handleGamePress(game)} />;
+  const shownClosed = closed.slice(0, Math.max(0, revealedCount - active.length));
+  const renderCard = (game: GameRecord) => <HomeGameCard key={String(game.id)} game={game} onOpen={handleGamePress} />;
 
   return (
     <ScrollView
@@ -65,7 +71,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
     >
-      <WinnersTicker {...ticker} />
+      <WinnersTicker games={allGames} isFocused={isFocused} />
 
       <View style={styles.shortcuts}>
         <Shortcut testID="home-add-points" icon="wallet" label="Add Points" onPress={() => navigation.navigate('Points', { screen: 'AddPoints' })} />
@@ -85,15 +91,15 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         </View>
       ) : (
         <>
-          {active.map(renderCard)}
-          {closed.length > 0 ? (
+          {active.slice(0, revealedCount).map(renderCard)}
+          {shownClosed.length > 0 ? (
             <>
               <View style={styles.divider}>
                 <View style={styles.dividerLine} />
                 <Text style={styles.dividerLabel}>{`🔴 Closed Games (${closed.length})`}</Text>
                 <View style={styles.dividerLine} />
               </View>
-              {closed.map(renderCard)}
+              {shownClosed.map(renderCard)}
             </>
           ) : null}
         </>
@@ -107,6 +113,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     </ScrollView>
   );
 }
+
+const HomeGameCard = memo(function HomeGameCard({ game, onOpen }: { game: GameRecord; onOpen: (game: GameRecord) => void }) {
+  return <GameCard game={game} onPress={() => onOpen(game)} />;
+});
 
 type ShortcutProps = { testID: string; icon: IconName; label: string; onPress: () => void };
 

@@ -1,13 +1,21 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { endlessSlideX } from '@/ui/cssAnimation';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
-import { WINDOW_WIDTH, type WinnersTicker as TickerState } from './useWinnersTicker';
+import type { GameRecord } from '@/core/records';
+import { useWinnersTicker, WINDOW_WIDTH } from './useWinnersTicker';
 import { TICKER_SEPARATOR, tickerMotion } from './winnersTicker';
 
-/** A one-line band: the announcements moving right to left, or the idle text centred. */
-export function WinnersTicker({ text, isRunning, motion }: TickerState) {
+type WinnersTickerProps = { games: readonly GameRecord[]; isFocused: boolean };
+
+/**
+ * A one-line band: the announcements moving right to left, or the idle text centred. It holds its own
+ * state, so starting and stopping the band draws only the band.
+ */
+export const WinnersTicker = memo(function WinnersTicker({ games, isFocused }: WinnersTickerProps) {
+  const { text, isRunning, motion } = useWinnersTicker(games, isFocused);
   const band = `${text}${TICKER_SEPARATOR}${text}${TICKER_SEPARATOR}`;
   // Wide enough for both copies on one line, so the text never wraps inside the clipped window.
   const trackWidth = tickerMotion(band).distance;
@@ -36,7 +44,7 @@ export function WinnersTicker({ text, isRunning, motion }: TickerState) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: {

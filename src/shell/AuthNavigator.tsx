@@ -1,12 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ForgotPasswordScreen } from '@/signin/ForgotPasswordScreen';
 import { LoginScreen } from '@/signin/LoginScreen';
-import { OTPVerificationScreen } from '@/signin/OTPVerificationScreen';
-import { RegisterScreen } from '@/signin/RegisterScreen';
-import { ResetPasswordScreen } from '@/signin/ResetPasswordScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import type { AuthStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Only the login screen is in the first download; the others come when first shown.
+const RegisterScreen = lazyScreen(() => import('@/signin/RegisterScreen').then((m) => m.RegisterScreen));
+const ForgotPasswordScreen = lazyScreen(() => import('@/signin/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
+const OTPVerificationScreen = lazyScreen(() => import('@/signin/OTPVerificationScreen').then((m) => m.OTPVerificationScreen));
+const ResetPasswordScreen = lazyScreen(() => import('@/signin/ResetPasswordScreen').then((m) => m.ResetPasswordScreen));
 
 /** The signed-out area; a successful login navigates nowhere, the shell swaps this stack out. */
 export function AuthNavigator() {

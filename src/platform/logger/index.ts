@@ -2,8 +2,11 @@ import type { Logger } from './types';
 
 export type { Logger } from './types';
 
+// The log level traces every request, answer and status check; in a production build it is dropped,
+// since a console that records objects costs the main thread at each line (about a second while a
+// home screen of 50 markets starts). Warnings and errors stay.
 export const logger = {
-  log: (...values) => console.log(...values),
+  log: __DEV__ ? (...values) => console.log(...values) : () => {},
   warn: (...values) => console.warn(...values),
   error: (...values) => console.error(...values),
 } satisfies Logger;

@@ -1,14 +1,7 @@
 import type { ComponentType } from 'react';
-import { GameNavigator } from '@/bets/GameNavigator';
-import { GameListScreen } from '@/markets/GameListScreen';
-import { GameRateScreen } from '@/markets/GameRateScreen';
 import { HomeScreen } from '@/markets/HomeScreen';
-import { ResultHistoryScreen } from '@/markets/ResultHistoryScreen';
-import { TimeTableScreen } from '@/markets/TimeTableScreen';
 import type { IconName } from '@/ui/Icon';
-import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
-import { ProfileScreen } from '@/wallet/ProfileScreen';
-import { ReferScreen } from '@/wallet/ReferScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { routeRegistry } from './routeRegistry';
 import type {
   HistoryStackParamList,
@@ -46,7 +39,8 @@ export type TabRow = {
 }[TabName];
 
 /**
- * The tabs of the signed-in area in bar order, each with its stack. A tab joins the bar once its first
+ * The tabs of the signed-in area in bar order, each with its stack. Only the home screen is in the
+ * first download; every other screen's code comes when it is first shown (`lazyScreen`). A tab joins the bar once its first
  * screen exists; a screen joins its stack by adding its row here.
  */
 export const MAIN_TABS: readonly TabRow[] = [
@@ -57,8 +51,8 @@ export const MAIN_TABS: readonly TabRow[] = [
     focusedIcon: 'home',
     screens: [
       { name: 'HomeMain', component: HomeScreen },
-      { name: 'GameList', component: GameListScreen },
-      { name: 'Games', component: GameNavigator },
+      { name: 'GameList', component: lazyScreen(() => import('@/markets/GameListScreen').then((m) => m.GameListScreen)) },
+      { name: 'Games', component: lazyScreen(() => import('@/bets/GameNavigator').then((m) => m.GameNavigator)) },
     ],
   },
   {
@@ -67,12 +61,12 @@ export const MAIN_TABS: readonly TabRow[] = [
     icon: 'person-outline',
     focusedIcon: 'person',
     screens: [
-      { name: 'ProfileMain', component: ProfileScreen },
-      { name: 'ResultHistory', component: ResultHistoryScreen },
-      { name: 'ChangePassword', component: ChangePasswordScreen },
-      { name: 'GameRate', component: GameRateScreen },
-      { name: 'TimeTable', component: TimeTableScreen },
-      { name: 'Refer', component: ReferScreen },
+      { name: 'ProfileMain', component: lazyScreen(() => import('@/wallet/ProfileScreen').then((m) => m.ProfileScreen)) },
+      { name: 'ResultHistory', component: lazyScreen(() => import('@/markets/ResultHistoryScreen').then((m) => m.ResultHistoryScreen)) },
+      { name: 'ChangePassword', component: lazyScreen(() => import('@/wallet/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)) },
+      { name: 'GameRate', component: lazyScreen(() => import('@/markets/GameRateScreen').then((m) => m.GameRateScreen)) },
+      { name: 'TimeTable', component: lazyScreen(() => import('@/markets/TimeTableScreen').then((m) => m.TimeTableScreen)) },
+      { name: 'Refer', component: lazyScreen(() => import('@/wallet/ReferScreen').then((m) => m.ReferScreen)) },
     ],
   },
 ];
