@@ -112,12 +112,17 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   }
 }
 
-/** Loads the page once, then reloads it and follows the reload until it rests. */
+/**
+ * Loads the page and reloads it once (the browser keeps compiled code for a script from its second
+ * run on, as for a returning user), then reloads it again and follows that reload until it rests.
+ */
 async function reload(browser: Browser, url: string, selector: string, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<Reload> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, storageState });
   try {
     const probed = await probedPage(context, selector);
     await probed.page.goto(url);
+    await probed.shown();
+    await probed.page.reload();
     await probed.shown();
     const serverTimeRequests = countRequests(probed.page, '/GetServerTime');
     await probed.page.reload();

@@ -63,7 +63,7 @@ export function GameCard({ game, onPress }: GameCardProps) {
           </TouchableOpacity>
         </View>
         <View style={[styles.statusPill, isActive ? styles.pillOpen : styles.pillClosed]}>
-          <Text testID={`game-card-status-${id}`} style={[styles.statusText, { color: isActive ? COLORS.success : COLORS.primary }]}>
+          <Text testID={`game-card-status-${id}`} style={[styles.statusText, isActive ? styles.statusOpen : styles.statusClosed]}>
             {isActive ? 'Game Open' : 'Game Closed'}
           </Text>
         </View>
@@ -168,5 +168,11 @@ const styles = StyleSheet.create({
   statusText: {
     fontSize: FONT_SIZE.caption,
     fontWeight: '700',
+  },
+  statusOpen: {
+    color: COLORS.success,
+  },
+  statusClosed: {
+    color: COLORS.primary,
   },
 });

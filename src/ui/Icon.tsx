@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { glyphMap } from 'virtual:icon-font';
 import { ensureIconFont } from '@/platform/iconFont';
 
@@ -16,6 +16,19 @@ type IconProps = {
   testID?: string;
 };
 
+// One compiled style per size and colour: the app uses a handful, and a compiled style costs a
+// drawn icon far less than a style object worked out anew at each render.
+const glyphStyles = new Map<string, TextStyle>();
+function glyphStyle(size: number, color: string): TextStyle {
+  const key = `${size}|${color}`;
+  let glyph = glyphStyles.get(key);
+  if (!glyph) {
+    glyph = StyleSheet.create({ glyph: { fontFamily: 'Ionicons', fontSize: size, color, lineHeight: size, fontWeight: 'normal', fontStyle: 'normal' } }).glyph;
+    glyphStyles.set(key, glyph);
+  }
+  return glyph;
+}
+
 /** An Ionicons glyph, drawn from the icon font cut to the glyphs the app names. */
 export function Icon({ name, size = 20, color = '#000', style, testID }: IconProps) {
   ensureIconFont();
@@ -25,7 +38,7 @@ export function Icon({ name, size = 20, color = '#000', style, testID }: IconPro
       accessibilityElementsHidden
       importantForAccessibility="no"
       selectable={false}
-      style={[{ fontFamily: 'Ionicons', fontSize: size, color, lineHeight: size, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+      style={[glyphStyle(size, color), style]}
     >
       {String.fromCodePoint(glyphMap[name] ?? MISSING_GLYPH)}
     </Text>
