@@ -79,8 +79,6 @@ async function signedInState(browser: Browser, samples: Samples): Promise<Awaite
     await page.locator('[data-testid="login-submit"]').click();
     await shown();
     samples.appDownload = await downloaded();
-    const claim = page.locator('[data-testid="daily-bonus-claim"]');
-    if (await claim.isVisible({ timeout: 2000 }).catch(() => false)) await claim.click();
     return await context.storageState();
   } finally {
     await context.close();

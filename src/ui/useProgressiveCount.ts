@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { clock } from '@/platform/clock';
 
-/** About a phone screen of market cards. */
-const FIRST_BATCH = 8;
-const BATCH = 8;
+/** About a phone screen of market cards, then a few per task: each task stays well under 50 ms on a phone. */
+const FIRST_BATCH = 6;
+const BATCH = 3;
 
 /**
  * How many items of `list` to draw: a first batch at once, then one more batch per task, so a long
