@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.mts'],
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/@react-navigation/, /react-native/] } },
     testTimeout: 15000,

@@ -28,8 +28,6 @@ export function useWinnersTicker(games: readonly GameRecord[], isFocused: boolea
   const [motion, setMotion] = useState<TickerMotion | null>(null);
 
   useEffect(() => {
-    // stopMarquee: back to the right edge, until the next start.
-    setMotion(null);
     if (!isFocused) return undefined;
     const declared = getDeclaredResultGames(games);
     if (declared.length === 0) {
@@ -41,7 +39,11 @@ export function useWinnersTicker(games: readonly GameRecord[], isFocused: boolea
     setText(marquee);
     setIsRunning(true);
     const timer = clock.setTimeout(() => setMotion(tickerMotion(marquee)), START_DELAY_MS);
-    return () => clock.clearTimeout(timer);
+    // stopMarquee: a pending start is cancelled and the band goes back to the right edge.
+    return () => {
+      clock.clearTimeout(timer);
+      setMotion(null);
+    };
   }, [games, isFocused, random]);
 
   return { text, isRunning, motion };

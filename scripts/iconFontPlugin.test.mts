@@ -1,0 +1,24 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { usedGlyphNames } from './iconFontPlugin.mts';
+
+describe('usedGlyphNames', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'glyphs-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('finds every quoted glyph name in the source, in props and in tables alike, and nothing from tests', () => {
+    mkdirSync(join(dir, 'feature'));
+    mkdirSync(join(dir, 'test'));
+    writeFileSync(join(dir, 'feature', 'Screen.tsx'), `<Icon name="trophy" /> <Icon name={on ? 'play' : "lock-closed"} /> {'Game Open'}`);
+    writeFileSync(join(dir, 'feature', 'rows.ts'), "export const ROWS = [{ icon: 'wallet-outline', label: 'not-a-glyph' }, { icon: `cash` }];");
+    writeFileSync(join(dir, 'feature', 'Screen.test.tsx'), "expect('rocket')");
+    writeFileSync(join(dir, 'test', 'helper.ts'), "'gift'");
+    writeFileSync(join(dir, 'feature', 'notes.md'), "'home'");
+
+    expect(usedGlyphNames(dir)).toEqual(['cash', 'lock-closed', 'play', 'trophy', 'wallet-outline']);
+  });
+});
