@@ -21,6 +21,7 @@ import { rateRoutes } from './routes/rates';
 import { resultRoutes } from './routes/results';
 import type { ApiAnswer, ApiRoutes } from './routes/types';
 import { versionRoutes } from './routes/version';
+import { walletRoutes } from './routes/wallet';
 import { createState, type BackendState } from './state';
 import { createZone, type Zone } from './zone';
 
@@ -76,6 +77,7 @@ const API_ROUTES: ApiRoutes = {
   ...bidRoutes,
   ...resultRoutes,
   ...rateRoutes,
+  ...walletRoutes,
 };
 
 export function createBackend(options: BackendOptions): Backend {
@@ -90,7 +92,7 @@ export function createBackend(options: BackendOptions): Backend {
     options.onApiRequest?.({ name, entries: body.entries.map(([field, value]) => [field, value] as const) });
     const now = clock.now();
     settleDueBets(state, now, zone);
-    return API_ROUTES[name]({ fields: body.fields, state, now, zone, log });
+    return API_ROUTES[name]({ fields: body.fields, files: body.files, state, now, zone, log });
   };
 
   const handle = createRequestHandler({

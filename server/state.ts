@@ -42,6 +42,32 @@ export type BetRow = {
   settledAt?: string;
 };
 
+export type FundRequestKind = 'add' | 'withdrawal';
+export type FundRequestStatus = 'pending' | 'approved' | 'rejected' | 'cancelled';
+
+/** Where a withdrawal is paid, as the app sent it. */
+export type Payout = { type: 'bank' | 'upi'; acc_no: string; ifce_code: string; bank_address: string; paytm_no: string };
+
+/**
+ * An add-points or withdrawal request. Both wait for the operator; a withdrawal holds its points from
+ * the request on, and gets them back when it is rejected or cancelled.
+ */
+export type FundRequest = {
+  id: number;
+  kind: FundRequestKind;
+  mobile: string;
+  points: number;
+  status: FundRequestStatus;
+  /** "YYYY-MM-DD HH:MM:SS" in the backend zone. */
+  requestedAt: string;
+  settledAt?: string;
+  /** Add points: the file name of the payment screenshot, when one came. */
+  screenshot?: string;
+  payout?: Payout;
+};
+
+export type Transfer = { id: number; sender: string; receiver: string; points: number; at: string };
+
 /** One accepted `AppClientPlaceBate` request with its `gamedata` as parsed. */
 export type Placement = { id: number; mobile: string; receivedAt: number; gamedata: BidRecord[]; total: number; balanceAfter: number };
 
@@ -56,6 +82,8 @@ export type BackendState = {
   resultHistoryDays: number;
   placements: Placement[];
   bets: BetRow[];
+  fundRequests: FundRequest[];
+  transfers: Transfer[];
   /** Push tokens registered through `UpdateFCMToken`, by mobile. */
   pushTokens: Map<string, { token: string; updatedAt: number }>;
   otp: OtpBook;
@@ -119,6 +147,8 @@ export function createState(fixture: Fixture): BackendState {
     resultHistoryDays: fixture.resultHistoryDays,
     placements: [],
     bets: [],
+    fundRequests: [],
+    transfers: [],
     pushTokens: new Map(),
     otp: createOtpBook(),
     grants: new Map(),
