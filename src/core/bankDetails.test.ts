@@ -1,0 +1,24 @@
+import { bankDetailsKey, readSavedBankDetails, savedBankDetailsText } from './bankDetails';
+
+describe('saved bank details', () => {
+  it('are kept per mobile', () => {
+    expect(bankDetailsKey('9876543210')).toBe('bank_details_9876543210');
+  });
+
+  it('are written with their members in order and read back whole', () => {
+    const text = savedBankDetailsText({ ifscCode: 'SBIN0001234', accountHolderName: '  ', accountNumber: 'AB1234567' });
+    expect(text).toBe('{"accountNumber":"AB1234567","ifscCode":"SBIN0001234","accountHolderName":"  "}');
+    expect(readSavedBankDetails(text)).toEqual({ accountNumber: 'AB1234567', ifscCode: 'SBIN0001234', accountHolderName: '  ' });
+  });
+
+  it.each([
+    ['a missing member', '{"accountNumber":"123456789","accountHolderName":"Asha"}', { accountNumber: '123456789', ifscCode: '', accountHolderName: 'Asha' }],
+    ['a member that is not text', '{"accountNumber":123456789,"ifscCode":"SBIN0001234"}', { accountNumber: '', ifscCode: 'SBIN0001234', accountHolderName: '' }],
+  ])('read %s as no value', (_case, text, expected) => {
+    expect(readSavedBankDetails(text)).toEqual(expected);
+  });
+
+  it.each(['{', '[]', '"text"', 'null'])('are unreadable from %j', (text) => {
+    expect(readSavedBankDetails(text)).toBeUndefined();
+  });
+});
