@@ -16,14 +16,11 @@ export const BANNER_MS = 5000;
 
 export type UpiOption = 'upi' | 'phone';
 
-export type WithdrawalFields = {
-  amountText: string;
-  accountNumber: string;
-  ifscCode: string;
-  accountHolderName: string;
-  upiId: string;
-  phoneNumber: string;
-};
+/** The texts of the form's fields, as typed. */
+export type WithdrawalFields = { amountText: string } & Pick<
+  WithdrawalRequest,
+  'accountNumber' | 'ifscCode' | 'accountHolderName' | 'upiId' | 'phoneNumber'
+>;
 
 export type WithdrawalForm = WithdrawalFields & { method: WithdrawalMethod; upiOption: UpiOption };
 
