@@ -1,4 +1,5 @@
-import { bankDetailsKey, readSavedBankDetails, savedBankDetailsText } from './bankDetails';
+import { bankDetailsKey, loadSavedBankDetails, readSavedBankDetails, saveBankDetails, savedBankDetailsText } from './bankDetails';
+import { createMemoryStore } from '@/platform/storage/fake';
 
 describe('saved bank details', () => {
   it('are kept per mobile', () => {
@@ -20,5 +21,20 @@ describe('saved bank details', () => {
 
   it.each(['{', '[]', '"text"', 'null'])('are unreadable from %j', (text) => {
     expect(readSavedBankDetails(text)).toBeUndefined();
+  });
+});
+
+describe('loading and saving', () => {
+  it('replaces the record of one mobile and leaves the others', async () => {
+    const store = createMemoryStore({ bank_details_9123456780: '{"accountNumber":"111111111"}' });
+    expect(await loadSavedBankDetails(store, '9876543210')).toBeNull();
+    await saveBankDetails(store, '9876543210', { accountNumber: '123456789', ifscCode: 'SBIN0001234', accountHolderName: 'Asha' });
+    await saveBankDetails(store, '9876543210', { accountNumber: '987654321', ifscCode: 'HDFC0000001', accountHolderName: 'Asha' });
+    expect(await loadSavedBankDetails(store, '9876543210')).toEqual({ accountNumber: '987654321', ifscCode: 'HDFC0000001', accountHolderName: 'Asha' });
+    expect(await loadSavedBankDetails(store, '9123456780')).toMatchObject({ accountNumber: '111111111' });
+  });
+
+  it('rejects an unreadable record', async () => {
+    await expect(loadSavedBankDetails(createMemoryStore({ bank_details_1: '{oops' }), '1')).rejects.toThrow('not readable');
   });
 });

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { KeyValueStore } from '@/platform/storage';
 import { isPlainObject, parseJson } from './readers';
 
 /** One mobile's bank details, kept on the device only so that withdrawals can be prefilled. */
@@ -25,4 +26,18 @@ export function readSavedBankDetails(text: string): SavedBankDetails | undefined
 /** The stored form: the three members in this order. */
 export function savedBankDetailsText({ accountNumber, ifscCode, accountHolderName }: SavedBankDetails): string {
   return JSON.stringify({ accountNumber, ifscCode, accountHolderName });
+}
+
+/** The record of `mobile`, or null when none is stored; rejects when the store fails or the record is unreadable. */
+export async function loadSavedBankDetails(store: KeyValueStore, mobile: string): Promise<SavedBankDetails | null> {
+  const text = await store.getItem(bankDetailsKey(mobile));
+  if (text === null) return null;
+  const details = readSavedBankDetails(text);
+  if (!details) throw new Error('The saved bank details are not readable');
+  return details;
+}
+
+/** Replaces the record of `mobile` whole. */
+export function saveBankDetails(store: KeyValueStore, mobile: string, details: SavedBankDetails): Promise<void> {
+  return store.setItem(bankDetailsKey(mobile), savedBankDetailsText(details));
 }

@@ -174,15 +174,24 @@ describe('side menu and back key', () => {
     expect(await screen.findByTestId('time-table-back')).toBeInTheDocument();
   });
 
-  it('offers only the side-menu rows whose screens exist, and a wallet pill without a Wallet tab only logs', async () => {
+  it('offers only the side-menu rows whose screens exist', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    fireEvent.click(screen.getByTestId('header-menu'));
+    expect(screen.getByTestId('sidebar-game-rate')).toBeInTheDocument();
+    expect(screen.getByTestId('sidebar-wallet')).toBeInTheDocument();
+    for (const row of ['sidebar-history', 'sidebar-passbook', 'sidebar-notifications']) expect(screen.queryByTestId(row)).toBeNull();
+  });
+
+  it('opens the Wallet tab from the header pill and the home shortcuts', async () => {
     storeSignIn();
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-wallet'));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('⚠️ [Navigation] No screen is registered for:', 'Points'));
-    fireEvent.click(screen.getByTestId('header-menu'));
-    expect(screen.getByTestId('sidebar-game-rate')).toBeInTheDocument();
-    for (const row of ['sidebar-history', 'sidebar-passbook', 'sidebar-notifications', 'sidebar-wallet']) expect(screen.queryByTestId(row)).toBeNull();
-    expect(screen.getByTestId('home-add-points')).toBeInTheDocument();
+    expect(await screen.findByTestId('add-points-submit')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Home'));
+    fireEvent.click(await screen.findByTestId('home-withdraw'));
+    expect(await screen.findByTestId('withdraw-submit')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { addAmountError, addPointsMessage, cleanAddAmount, fundsText, isAddAmountValid } from './addPoints';
+import { addAmountError, addPointsMessage, fundsText, isAddAmountValid } from './addPoints';
 import { displayName } from './walletUser';
 
 describe('the add-points amount', () => {
@@ -11,10 +11,6 @@ describe('the add-points amount', () => {
   ])('%j is valid: %s, red line %j', (amountText, isValid, error) => {
     expect(isAddAmountValid(amountText)).toBe(isValid);
     expect(addAmountError(amountText)).toBe(error);
-  });
-
-  it('keeps only digits of what is typed or pasted, with no length limit', () => {
-    expect(cleanAddAmount('1a2 ₹3.4-5,000000000000')).toBe('12345000000000000');
   });
 });
 

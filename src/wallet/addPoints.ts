@@ -8,11 +8,6 @@ export const ADD_POINTS_CONFIG = {
   DEFAULT_USER_NAME,
 } as const;
 
-/** The amount field keeps only digits, pasted text included; it has no length limit. */
-export function cleanAddAmount(typed: string): string {
-  return typed.replace(/[^0-9]/g, '');
-}
-
 /** The text's whole-number value ("" counts as 0) is at least the minimum; "0300" is valid. */
 export function isAddAmountValid(amountText: string): boolean {
   return Number(amountText || '0') >= ADD_POINTS_CONFIG.MINIMUM_AMOUNT;

@@ -6,9 +6,12 @@ import { HomeScreen } from '@/markets/HomeScreen';
 import { ResultHistoryScreen } from '@/markets/ResultHistoryScreen';
 import { TimeTableScreen } from '@/markets/TimeTableScreen';
 import type { IconName } from '@/ui/Icon';
+import { AddPointsScreen } from '@/wallet/AddPointsScreen';
+import { BankDetailScreen } from '@/wallet/BankDetailScreen';
 import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
 import { ProfileScreen } from '@/wallet/ProfileScreen';
 import { ReferScreen } from '@/wallet/ReferScreen';
+import { WithdrawPointsScreen } from '@/wallet/WithdrawPointsScreen';
 import { routeRegistry } from './routeRegistry';
 import type {
   HistoryStackParamList,
@@ -59,6 +62,17 @@ export const MAIN_TABS: readonly TabRow[] = [
       { name: 'HomeMain', component: HomeScreen },
       { name: 'GameList', component: GameListScreen },
       { name: 'Games', component: GameNavigator },
+    ],
+  },
+  {
+    name: 'Points',
+    label: 'Wallet',
+    icon: 'wallet-outline',
+    focusedIcon: 'wallet',
+    screens: [
+      { name: 'AddPoints', component: AddPointsScreen },
+      { name: 'WithdrawPoints', component: WithdrawPointsScreen },
+      { name: 'BankDetail', component: BankDetailScreen },
     ],
   },
   {
