@@ -48,15 +48,16 @@ export function useLoader<T>(load: (() => Promise<T>) | null, initialData: T): L
   );
 
   useEffect(() => {
+    const tickets = ticket;
     if (!load) {
-      ticket.current++;
+      tickets.current++;
       setState({ data: initial.current, error: null, isLoading: false, isRefreshing: false });
       return;
     }
     void run('load');
     return () => {
       // Closing the screen or changing `load` supersedes the load under way.
-      ticket.current++;
+      tickets.current++;
     };
   }, [load, run]);
 

@@ -1,6 +1,5 @@
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
-import { errorText } from '@/core/errorText';
 import type { KeyValueStore } from '@/platform/storage/types';
 import { createSseParser } from './sseParser';
 import type { PushMessage, PushMessageHandler, PushMessaging } from './types';
@@ -103,7 +102,7 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
     const answer = await request('push/register', {});
     const token = (answer as { token?: unknown } | null)?.token;
     if (typeof token !== 'string' || token === '') throw new Error('The push relay sent no token');
-    await config.tokenStore.setItem(tokenKey, token).catch((error: unknown) => log.warn('⚠️ [PushRelay] Token not kept:', errorText(error)));
+    await config.tokenStore.setItem(tokenKey, token).catch((error: unknown) => log.warn('⚠️ [PushRelay] Token not kept:', error));
     return token;
   }
 
@@ -127,7 +126,7 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
     for (const handler of [...handlers]) {
       Promise.resolve()
         .then(() => handler(message))
-        .catch((error: unknown) => log.error('❌ [PushRelay] Message handler failed:', errorText(error)));
+        .catch((error: unknown) => log.error('❌ [PushRelay] Message handler failed:', error));
     }
   }
 
@@ -189,7 +188,7 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
         );
       } catch (error) {
         if (config.signal?.aborted) break;
-        log.warn('⚠️ [PushRelay] Message stream failed:', errorText(error));
+        log.warn('⚠️ [PushRelay] Message stream failed:', error);
       }
       if (config.signal?.aborted) break;
       await wait(delay);
@@ -202,7 +201,7 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
     isStreaming = true;
     token()
       .then(stream)
-      .catch((error: unknown) => log.warn('⚠️ [PushRelay] No token to listen with:', errorText(error)))
+      .catch((error: unknown) => log.warn('⚠️ [PushRelay] No token to listen with:', error))
       .finally(() => {
         isStreaming = false;
       });
