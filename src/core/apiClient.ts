@@ -2,6 +2,8 @@ import { clock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
 import { settings } from '@/platform/settings';
 import { ApiError } from './apiError';
+import { errorText } from './errorText';
+import { fetchWithTimeout, type TimedAnswer } from './fetchWithTimeout';
 import { joinUrl, toFormData } from './formData';
 import type { ApiResponse } from './records';
 import { bodyFields, maskedFields, type RequestBody } from './requestForm';
@@ -35,8 +37,7 @@ function unreadableAnswer(): ApiResponse {
   return { ResStatus: 0, message: 'The server sent an unreadable answer' };
 }
 
-async function readJson(response: Response): Promise<ApiResponse> {
-  const text = await response.text();
+function readJson(text: string): ApiResponse {
   try {
     const parsed: unknown = JSON.parse(text);
     return parsed && typeof parsed === 'object' ? (parsed as ApiResponse) : unreadableAnswer();
@@ -66,41 +67,26 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     const headers: Record<string, string> = { AuthKey: config.authKey, ...options.headers };
     log.log('🚀 API Request:', { method: 'POST', url: path, data: maskedFields(fields) });
 
-    const controller = new AbortController();
-    let isTimedOut = false;
-    const timer = timers.setTimeout(() => {
-      isTimedOut = true;
-      controller.abort();
-    }, options.timeout ?? defaultTimeout);
-    const noAnswer = () => {
-      const message = isTimedOut ? 'Request timed out' : 'Network Error';
-      log.error('❌ API Error:', { url: path, message });
-      return new ApiError(message, { path, isNoAnswer: true, isTimedOut });
-    };
-
-    let response: Response;
+    let answer: TimedAnswer;
     try {
-      response = await doFetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
-    } catch {
-      timers.clearTimeout(timer);
-      throw noAnswer();
-    }
-
-    try {
-      const data = await readJson(response);
-      if (response.status < 200 || response.status > 299) {
-        const message = `Request failed with status code ${response.status}`;
-        log.error('❌ API Error:', { url: path, status: response.status, message });
-        throw new ApiError(message, { path, status: response.status, data });
-      }
-      log.log('✅ API Success:', { url: path, status: response.status, data });
-      return data as ApiResponse<T>;
+      answer = await fetchWithTimeout(
+        url,
+        { method: 'POST', headers, body: form },
+        { timeoutMs: options.timeout ?? defaultTimeout, fetch: doFetch, clock: timers, path },
+      );
     } catch (error) {
-      if (error instanceof ApiError) throw error;
-      throw noAnswer();
-    } finally {
-      timers.clearTimeout(timer);
+      log.error('❌ API Error:', { url: path, message: errorText(error) });
+      throw error;
     }
+
+    const data = readJson(answer.text);
+    if (answer.status < 200 || answer.status > 299) {
+      const message = `Request failed with status code ${answer.status}`;
+      log.error('❌ API Error:', { url: path, status: answer.status, message });
+      throw new ApiError(message, { path, status: answer.status, data });
+    }
+    log.log('✅ API Success:', { url: path, status: answer.status, data });
+    return data as ApiResponse<T>;
   }
 
   return { baseUrl: config.baseUrl, post };
