@@ -1,5 +1,6 @@
 import { postDirect, type DirectAnswer, type DirectBody, type DirectPostOptions } from '@/core/directPost';
 import { DEFAULT_TIMEOUT_MS } from '@/core/apiClient';
+import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { isSuccess, type ApiResponse } from '@/core/records';
 import { alerts as defaultAlerts, type Alerts } from '@/platform/alerts';
 import { appInfo as defaultAppInfo, type AppInfo } from '@/platform/appInfo';
@@ -21,7 +22,6 @@ export type VersionRecord = {
 
 export type VersionCheckRequest = { current_version: string; current_build: string; platform: 'android'; mobile: 'version_check' };
 
-export const VERSION_CHECK_PATH = 'Mosvelan/VersonControl';
 export const START_CHECK_DELAY_MS = 5000;
 export const FOREGROUND_CHECK_DELAY_MS = 2000;
 const RESHOW_DELAY_MS = 500;
@@ -131,7 +131,7 @@ export class UpdateService {
 
     let answer: DirectAnswer;
     try {
-      answer = await this.deps.post(VERSION_CHECK_PATH, { kind: 'json', value: versionCheckRequest(currentVersion, currentBuild) }, { timeoutMs: DEFAULT_TIMEOUT_MS });
+      answer = await this.deps.post(API_ENDPOINTS.VERSION_CHECK, { kind: 'json', value: versionCheckRequest(currentVersion, currentBuild) }, { timeoutMs: DEFAULT_TIMEOUT_MS });
       if (!answer.isHttpSuccess) throw new Error(`Request failed with status code ${answer.status}`);
     } catch (error) {
       logger.error('❌ Update check failed:', error);
