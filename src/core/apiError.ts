@@ -27,3 +27,17 @@ export class ApiError extends Error {
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
+
+/**
+ * A load whose answer came but said no (`ResStatus` other than 1): thrown by screens' loaders so that
+ * the backend's own `message` can be shown, apart from failures in transport.
+ */
+export class RefusedAnswer extends Error {
+  readonly answer: Partial<ApiResponse>;
+
+  constructor(answer: Partial<ApiResponse>) {
+    super(typeof answer.message === 'string' ? answer.message : '');
+    this.name = 'RefusedAnswer';
+    this.answer = answer;
+  }
+}
