@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/core/readers';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { postDirect } from '@/core/directPost';
 import { isSuccess, type ApiResponse } from '@/core/records';
@@ -195,7 +196,7 @@ export class FirebaseNotificationService {
       );
       // The backend's verdict is its ResStatus alone; the HTTP status is only worth a log line.
       logger.log('📡 [FCM] Backend answered with HTTP status', answer.status);
-      if (!answer.body || typeof answer.body !== 'object' || Array.isArray(answer.body)) {
+      if (!isPlainObject(answer.body)) {
         throw new Error('The server sent an unreadable answer');
       }
       const response = answer.body as ApiResponse;
