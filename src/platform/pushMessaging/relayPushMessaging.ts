@@ -1,7 +1,6 @@
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
 import type { KeyValueStore } from '@/platform/storage/types';
-import { createSseParser } from './sseParser';
 import type { PushMessage, PushMessageHandler, PushMessaging } from './types';
 
 export type RelayPushMessagingConfig = {
@@ -12,15 +11,23 @@ export type RelayPushMessagingConfig = {
   /** Keeps the registration token across page loads, as the push service keeps its own on a device. */
   tokenStore: Pick<KeyValueStore, 'getItem' | 'setItem'>;
   fetch?: typeof fetch;
+  /** The browser's own event-stream client, or one of the same shape where there is none. */
+  EventSource?: EventSourceConstructor;
   clock?: Clock;
   logger?: Logger;
   /** Time limit of the register and subscribe requests. */
   requestTimeoutMs?: number;
-  /** First wait before reconnecting a dropped stream; it doubles on each failure up to a minute. */
+  /**
+   * First wait before opening the stream again once it closed for good (a dropped connection is
+   * reopened by the event stream itself); it doubles on each failure up to a minute.
+   */
   reconnectMs?: number;
   /** Aborting it closes the message stream for good. */
   signal?: AbortSignal;
 };
+
+/** What the relay needs of an event-stream client: the browser's `EventSource` has it. */
+export type EventSourceConstructor = new (url: string) => Pick<EventSource, 'onopen' | 'onmessage' | 'onerror' | 'readyState' | 'close'>;
 
 export const RELAY_TOKEN_KEY = 'push_relay_token';
 
@@ -142,54 +149,50 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
     });
   }
 
-  async function readStream(current: string, onOpen: () => void, onRetry: (ms: number) => void): Promise<void> {
-    const url = `${relayPath(config.relayUrl, 'push/stream')}?token=${encodeURIComponent(current)}`;
-    const response = await doFetch(url, {
-      headers: { AuthKey: config.authKey, Accept: 'text/event-stream' },
-      signal: config.signal,
-    });
-    if (!response.ok || !response.body) throw new Error(`The push relay answered the stream with status ${response.status}`);
-    onOpen();
-    const parser = createSseParser({
-      onRetry,
-      onEvent(event) {
-        if (event.type !== 'message') return;
-        let message: PushMessage | null = null;
-        try {
-          message = toPushMessage(JSON.parse(event.data));
-        } catch {
-          message = null;
-        }
-        if (message) deliver(message);
-        else log.warn('⚠️ [PushRelay] Ignored an event that is not a push message');
-      },
-    });
-    const reader = response.body.getReader();
-    const decoder = new TextDecoder();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return parser.push(decoder.decode());
-      parser.push(decoder.decode(value, { stream: true }));
+  function receive(text: string) {
+    let message: PushMessage | null = null;
+    try {
+      message = toPushMessage(JSON.parse(text));
+    } catch {
+      message = null;
     }
+    if (message) deliver(message);
+    else log.warn('⚠️ [PushRelay] Ignored an event that is not a push message');
+  }
+
+  /**
+   * Listens until the stream closes for good, as after an answer that is no event stream. The token
+   * grants the stream, so it needs no header and the platform's own event-stream client serves.
+   */
+  function listen(current: string, onOpen: () => void): Promise<void> {
+    const url = `${relayPath(config.relayUrl, 'push/stream')}?token=${encodeURIComponent(current)}`;
+    const EventStream = config.EventSource ?? globalThis.EventSource;
+    return new Promise((resolve) => {
+      const source = new EventStream(url);
+      const stop = () => {
+        source.close();
+        config.signal?.removeEventListener('abort', stop);
+        resolve();
+      };
+      config.signal?.addEventListener('abort', stop, { once: true });
+      source.onopen = onOpen;
+      source.onmessage = (event: MessageEvent) => receive(String(event.data));
+      source.onerror = () => {
+        // While it reconnects by itself the state is CONNECTING; CLOSED means it gave up.
+        if (source.readyState === 2) {
+          log.warn('⚠️ [PushRelay] Message stream closed');
+          stop();
+        }
+      };
+    });
   }
 
   async function stream(current: string) {
     let delay = firstReconnectMs;
     while (!config.signal?.aborted) {
-      try {
-        await readStream(
-          current,
-          () => {
-            delay = firstReconnectMs;
-          },
-          (ms) => {
-            delay = ms;
-          },
-        );
-      } catch (error) {
-        if (config.signal?.aborted) break;
-        log.warn('⚠️ [PushRelay] Message stream failed:', error);
-      }
+      await listen(current, () => {
+        delay = firstReconnectMs;
+      });
       if (config.signal?.aborted) break;
       await wait(delay);
       delay = Math.min(delay * 2, MAX_RECONNECT_MS);
