@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
 import type { KeyValueStore } from '@/platform/storage/types';
@@ -42,19 +43,35 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** The relay's event body as a push message; anything that is not an object is no message. */
+const optionalText = v.fallback(v.optional(v.string()), undefined);
+/** A list is no object of named fields here, though the schema's object check would take one. */
+const namedFields = v.pipe(
+  v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+  v.record(v.string(), v.unknown()),
+);
+
+/** The relay's event body: a notification of texts and data fields; a part of another shape is left out. */
+const PUSH_EVENT_SCHEMA = v.pipe(
+  namedFields,
+  v.looseObject({
+    notification: v.fallback(v.optional(v.object({ title: optionalText, body: optionalText })), undefined),
+    data: v.fallback(v.optional(namedFields), undefined),
+  }),
+);
+
+/** The relay's event body as a push message, its data fields as text; anything that is not an object is no message. */
 function toPushMessage(value: unknown): PushMessage | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const { notification, data } = value as { notification?: unknown; data?: unknown };
+  const parsed = v.safeParse(PUSH_EVENT_SCHEMA, value);
+  if (!parsed.success) return null;
+  const { notification, data } = parsed.output;
   const message: PushMessage = {};
-  if (notification && typeof notification === 'object') {
-    const { title, body } = notification as { title?: unknown; body?: unknown };
+  if (notification) {
     message.notification = {
-      ...(typeof title === 'string' ? { title } : {}),
-      ...(typeof body === 'string' ? { body } : {}),
+      ...(notification.title !== undefined ? { title: notification.title } : {}),
+      ...(notification.body !== undefined ? { body: notification.body } : {}),
     };
   }
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
+  if (data) {
     const fields: Record<string, string> = {};
     for (const [key, field] of Object.entries(data)) {
       const text = asText(field);
