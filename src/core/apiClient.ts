@@ -10,7 +10,10 @@ export type RequestOptions = { headers?: Record<string, string>; timeout?: numbe
 
 export type ApiClient = {
   readonly baseUrl: string;
-  /** Resolves with the parsed body of any 2xx answer, whatever its `ResStatus`; the caller judges it. */
+  /**
+   * Resolves with the parsed body of any 2xx answer, whatever its `ResStatus`; the caller judges it.
+   * A 2xx body that is not a JSON object rejects with `isUnreadable`, since the request may have been done.
+   */
   post<T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<ApiResponse<T>>;
 };
 
@@ -30,18 +33,15 @@ export function resolveBaseUrl(apiUrl: string | undefined, apiBaseUrl: string): 
   return apiUrl && apiUrl.trim() !== '' ? apiUrl : apiBaseUrl;
 }
 
-/** A body that is not JSON cannot carry `ResStatus` 1, so every reader takes it as a failure. */
-function unreadableAnswer(): ApiResponse {
-  return { ResStatus: 0, message: 'The server sent an unreadable answer' };
-}
+export const UNREADABLE_ANSWER_TEXT = 'The server sent an unreadable answer';
 
-async function readJson(response: Response): Promise<ApiResponse> {
-  const text = await response.text();
+/** The body as an answer envelope, or undefined when it is not a JSON object (HTML, truncated text). */
+function parseEnvelope(text: string): ApiResponse | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse) : unreadableAnswer();
+    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse) : undefined;
   } catch {
-    return unreadableAnswer();
+    return undefined;
   }
 }
 
@@ -86,21 +86,29 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       throw noAnswer();
     }
 
+    const isHttpSuccess = response.status >= 200 && response.status <= 299;
+    let text: string | undefined;
     try {
-      const data = await readJson(response);
-      if (response.status < 200 || response.status > 299) {
-        const message = `Request failed with status code ${response.status}`;
-        log.error('❌ API Error:', { url: path, status: response.status, message });
-        throw new ApiError(message, { path, status: response.status, data });
-      }
-      log.log('✅ API Success:', { url: path, status: response.status, data });
-      return data as ApiResponse<T>;
-    } catch (error) {
-      if (error instanceof ApiError) throw error;
-      throw noAnswer();
+      text = await response.text();
+    } catch {
+      // The body broke off: with an error status nothing was done, with 2xx the request went through.
+      if (!isHttpSuccess || isTimedOut) throw noAnswer();
     } finally {
       timers.clearTimeout(timer);
     }
+    const data = text === undefined ? undefined : parseEnvelope(text);
+    if (!isHttpSuccess) {
+      const message = `Request failed with status code ${response.status}`;
+      log.error('❌ API Error:', { url: path, status: response.status, message });
+      // Only a JSON body is the backend's answer; a proxy's error page would hide the status text.
+      throw new ApiError(message, { path, status: response.status, ...(data ? { data } : {}) });
+    }
+    if (!data) {
+      log.error('❌ API Error:', { url: path, status: response.status, message: UNREADABLE_ANSWER_TEXT });
+      throw new ApiError(UNREADABLE_ANSWER_TEXT, { path, isUnreadable: true });
+    }
+    log.log('✅ API Success:', { url: path, status: response.status, data });
+    return data as ApiResponse<T>;
   }
 
   return { baseUrl: config.baseUrl, post };

@@ -24,6 +24,8 @@ export type AuthContextValue = {
   updateUser(change: UserChange): void;
   refreshUserData(): Promise<UserRecord | null>;
   updatePassword(mobile: string, newPassword: string, currentPassword: string): Promise<{ success: boolean; message: string }>;
+  /** Whether `mobile` is still the user signed in: an answer for an earlier sign-in is shown to nobody. */
+  isSignedIn(mobile: string): boolean;
 };
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -235,6 +237,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const updateUser = useCallback((change: UserChange) => apply({ type: 'userUpdated', change }), [apply]);
 
+  const isSignedIn = useCallback((mobile: string) => {
+    const held = sessionRef.current.mobile;
+    return held !== null && held === String(mobile ?? '').trim();
+  }, []);
+
   const updatePassword = useCallback(async (mobile: string, newPassword: string, currentPassword: string) => {
     try {
       const check = await authService.login({ mobile, password: currentPassword });
@@ -259,8 +266,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       updateUser,
       refreshUserData,
       updatePassword,
+      isSignedIn,
     }),
-    [state.user, state.authKey, state.isLoading, login, register, logout, updateUser, refreshUserData, updatePassword],
+    [state.user, state.authKey, state.isLoading, login, register, logout, updateUser, refreshUserData, updatePassword, isSignedIn],
   );
 
   const { user, bonusOffer } = state;
