@@ -184,7 +184,7 @@ describe('SingleDigitScreen', () => {
     expect(amountOf('2')).toBe('50');
   });
 
-  it.each([
+  it.each<[string, () => ApiResponse]>([
     ['a success', () => ({ ResStatus: 1 })],
     ['a refusal', () => ({ ResStatus: 0, message: 'Market suspended' })],
   ])('shows nothing for %s that arrives after the user signed out', async (_, answer) => {
