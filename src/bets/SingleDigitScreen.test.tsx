@@ -162,6 +162,23 @@ describe('SingleDigitScreen', () => {
     expect(auth.refreshUserData).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps an amount emptied and retyped with the same text while the request waited', async () => {
+    const { placeBet, release } = holdPlaceBet();
+    await openScreen();
+    type('0', '20');
+    type('9', '30');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
+
+    type('0', '');
+    type('0', '20');
+    await release();
+
+    await waitFor(() => expect(amountOf('9')).toBe(''));
+    expect(amountOf('0')).toBe('20');
+  });
+
   it('keeps every entry after a failure and shows the reason', async () => {
     vi.spyOn(gameService, 'placeBet').mockRejectedValue(new Error('Market suspended'));
     await openScreen();
