@@ -12,7 +12,10 @@ export type RequestOptions = { headers?: Record<string, string>; timeout?: numbe
 
 export type ApiClient = {
   readonly baseUrl: string;
-  /** Resolves with the parsed body of any 2xx answer, whatever its `ResStatus`; the caller judges it. */
+  /**
+   * Resolves with the parsed body of any 2xx answer, whatever its `ResStatus`; the caller judges it.
+   * A 2xx body that is not a JSON object rejects with `isUnreadable`, since the request may have been done.
+   */
   post<T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<ApiResponse<T>>;
 };
 
@@ -32,17 +35,15 @@ export function resolveBaseUrl(apiUrl: string | undefined, apiBaseUrl: string): 
   return apiUrl && apiUrl.trim() !== '' ? apiUrl : apiBaseUrl;
 }
 
-/** A body that is not JSON cannot carry `ResStatus` 1, so every reader takes it as a failure. */
-function unreadableAnswer(): ApiResponse {
-  return { ResStatus: 0, message: 'The server sent an unreadable answer' };
-}
+export const UNREADABLE_ANSWER_TEXT = 'The server sent an unreadable answer';
 
-function readJson(text: string): ApiResponse {
+/** The body as an answer envelope, or undefined when it is not a JSON object (HTML, truncated text). */
+function parseEnvelope(text: string): ApiResponse | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse) : unreadableAnswer();
+    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse) : undefined;
   } catch {
-    return unreadableAnswer();
+    return undefined;
   }
 }
 
@@ -79,11 +80,22 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       throw error;
     }
 
-    const data = readJson(answer.text);
-    if (answer.status < 200 || answer.status > 299) {
+    const isHttpSuccess = answer.status >= 200 && answer.status <= 299;
+    if (answer.text === null && !isHttpSuccess) {
+      // The body of an error status broke off: nothing was done, as with no answer at all.
+      log.error('❌ API Error:', { url: path, status: answer.status, message: 'Network Error' });
+      throw new ApiError('Network Error', { path, isNoAnswer: true });
+    }
+    const data = answer.text === null ? undefined : parseEnvelope(answer.text);
+    if (!isHttpSuccess) {
       const message = `Request failed with status code ${answer.status}`;
       log.error('❌ API Error:', { url: path, status: answer.status, message });
-      throw new ApiError(message, { path, status: answer.status, data });
+      // Only a JSON body is the backend's answer; a proxy's error page would hide the status text.
+      throw new ApiError(message, { path, status: answer.status, ...(data ? { data } : {}) });
+    }
+    if (!data) {
+      log.error('❌ API Error:', { url: path, status: answer.status, message: UNREADABLE_ANSWER_TEXT });
+      throw new ApiError(UNREADABLE_ANSWER_TEXT, { path, isUnreadable: true });
     }
     log.log('✅ API Success:', { url: path, status: answer.status, data });
     return data as ApiResponse<T>;

@@ -42,6 +42,7 @@ export async function postDirect(path: string, body: DirectBody, options: Direct
   if (contentType) headers['Content-Type'] = contentType;
 
   const answer = await fetchWithTimeout(url, { method: 'POST', headers, body: payload }, { timeoutMs: options.timeoutMs, fetch: doFetch, clock: timers, path });
+  if (answer.text === null) throw new ApiError('Network Error', { path, isNoAnswer: true });
   try {
     return { status: answer.status, isHttpSuccess: answer.status >= 200 && answer.status <= 299, body: JSON.parse(answer.text) };
   } catch {

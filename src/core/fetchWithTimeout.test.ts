@@ -21,7 +21,6 @@ describe('fetchWithTimeout', () => {
   it.each([
     ['a time-out', hangingFetch, true],
     ['a refused connection', (async () => Promise.reject(new TypeError('refused'))) as typeof fetch, false],
-    ['a body cut off', (async () => ({ status: 200, text: () => Promise.reject(new TypeError('reset')) }) as unknown as Response) as typeof fetch, false],
   ])('reports %s as no answer', async (_case, fetch, isTimedOut) => {
     const clock = createManualClock();
     const pending = fetchWithTimeout('http://x/a', {}, { timeoutMs: 1000, clock, path: 'a', fetch });
@@ -32,5 +31,11 @@ describe('fetchWithTimeout', () => {
       isTimedOut,
       path: 'a',
     });
+  });
+
+  it('answers a body that broke off after the status with no text, for the caller to judge', async () => {
+    const clock = createManualClock();
+    const cutOff = (async () => ({ status: 200, text: () => Promise.reject(new TypeError('reset')) }) as unknown as Response) as typeof fetch;
+    await expect(fetchWithTimeout('http://x/a', {}, { timeoutMs: 1000, clock, path: 'a', fetch: cutOff })).resolves.toEqual({ status: 200, text: null });
   });
 });

@@ -9,13 +9,16 @@ export type TimedFetch = {
   path: string;
 };
 
-/** An answer of any HTTP status with its whole body as text; what the text means is the caller's. */
-export type TimedAnswer = { status: number; text: string };
+/**
+ * An answer of any HTTP status with its whole body as text, or null when the body broke off after the
+ * status came; what the text means is the caller's.
+ */
+export type TimedAnswer = { status: number; text: string | null };
 
 /**
  * One request and its body within one time limit. When the limit passes first the request is aborted;
- * a request that fails in transport, or whose body does not arrive, rejects with an `ApiError` marked
- * `isNoAnswer` (and `isTimedOut` after the limit), so callers can say the outcome is unknown.
+ * a request that fails in transport or runs out of time rejects with an `ApiError` marked `isNoAnswer`
+ * (and `isTimedOut` after the limit), so callers can say the outcome is unknown.
  */
 export async function fetchWithTimeout(url: string, init: RequestInit, { timeoutMs, fetch, clock, path }: TimedFetch): Promise<TimedAnswer> {
   const controller = new AbortController();
@@ -24,11 +27,20 @@ export async function fetchWithTimeout(url: string, init: RequestInit, { timeout
     isTimedOut = true;
     controller.abort();
   }, timeoutMs);
+  const noAnswer = () => new ApiError(isTimedOut ? 'Request timed out' : 'Network Error', { path, isNoAnswer: true, isTimedOut });
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return { status: response.status, text: await response.text() };
-  } catch {
-    throw new ApiError(isTimedOut ? 'Request timed out' : 'Network Error', { path, isNoAnswer: true, isTimedOut });
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch {
+      throw noAnswer();
+    }
+    try {
+      return { status: response.status, text: await response.text() };
+    } catch {
+      if (isTimedOut) throw noAnswer();
+      return { status: response.status, text: null };
+    }
   } finally {
     clock.clearTimeout(timer);
   }
