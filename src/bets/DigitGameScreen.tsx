@@ -9,7 +9,6 @@ import { CustomButton } from '@/ui/CustomButton';
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
-import { hasBetScreen } from './betScreens';
 import { betTypeAvailability, MENU_GAME_CLOSED_ALERT, offeredBetTypes, unavailableBetTypes, type BetTypeEntry } from './betTypes';
 import type { GamesStackParamList } from './gamesRoutes';
 
@@ -52,8 +51,8 @@ export function DigitGameScreen({ navigation, route }: DigitGameScreenProps) {
     navigation.navigate(entry.screen, { game, gameDigit: entry, gameStatus: status });
   };
 
-  const offered = status.isClosed ? [] : offeredBetTypes(status.currentPhase).filter(hasBetScreen);
-  const unavailable = unavailableBetTypes(status.currentPhase).filter(hasBetScreen);
+  const offered = status.isClosed ? [] : offeredBetTypes(status.currentPhase);
+  const unavailable = unavailableBetTypes(status.currentPhase);
 
   return (
     <View style={styles.screen}>

@@ -1,10 +1,11 @@
 import { clearSentAmounts, entriesInOrder, totalOf, type AmountMap, type BidEntry } from '../amountMap';
 import { confirmationBidsFromEntries } from '../bidConfirmation';
 import { buildBidRecords, isAboveFloor } from '../bidRecord';
-import { checkSubmission, OPEN_CLOSED_AT_SUBMISSION, validateBid } from '../bidValidation';
+import { validateBid } from '../bidValidation';
 import type { Parity } from '../evenOdd';
 import { bidSourceOf, GRID_SCREEN_TABLE, type GridScreenRoute, type GridScreenSetup } from '../gridScreenTable';
 import type { BetScreenConfig, SubmissionLogs } from './betScreenConfig';
+import { checkSelectedSessionSubmission } from './selectedSessionSubmission';
 
 /** The entries of a grid screen: an amount per number, and the parity the even/odd screen shows. */
 export type GridBets = { amounts: AmountMap; parity: Parity };
@@ -39,8 +40,7 @@ export function gridScreenConfig(route: GridScreenRoute, logs: SubmissionLogs): 
         typedEntries(rules, bets),
         rules.bidFloor,
       ),
-    checkSubmission: (_bets, { mobile, freshStatus, session, recordCount }) =>
-      checkSubmission({ mobile, freshStatus, hasOpenBid: session === 'Open', openClosedMessage: OPEN_CLOSED_AT_SUBMISSION, recordCount }),
+    checkSubmission: checkSelectedSessionSubmission,
     clearSent: (current, { records }) => ({ ...current, amounts: clearSentAmounts(current.amounts, sentAmounts(records)) }),
     successMessage: rules.successMessage,
     logs,
