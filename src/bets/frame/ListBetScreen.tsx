@@ -115,7 +115,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
       subtitle={texts.subtitle}
     >
       <View style={[styles.card, isEntryLocked && styles.dimmed]}>
-        <Text style={styles.sectionTitle}>
+        <Text testID="list-entry-title" style={styles.sectionTitle}>
           {texts.entryTitle}
           {texts.isEntryLockedAfterOpen && isEntryLocked ? <Text style={styles.closedMark}> - CLOSED</Text> : null}
         </Text>
@@ -190,7 +190,9 @@ function RowCard({ row, index, texts, bet, onRemove }: RowCardProps) {
       style={[styles.row, texts.rowLayout === 'grid' ? styles.rowGrid : styles.rowLine, isClosed && texts.isRowDimmedWhileClosed && styles.dimmed]}
     >
       <View style={styles.rowBody}>
-        <Text style={styles.rowDigit}>{row.digit}</Text>
+        <Text testID={`list-digit-${index}`} style={styles.rowDigit}>
+          {row.digit}
+        </Text>
         {texts.rowCaption ? <Text style={styles.rowCaption}>{texts.rowCaption}</Text> : null}
         {texts.rowAmount === 'caption' ? (
           <Text style={styles.rowAmount}>{`Amount: ₹${row.amount}`}</Text>
