@@ -19,7 +19,7 @@ const TEXTS: ListScreenTexts = {
   rowLayout: 'grid',
   rowAmount: 'caption',
   isRowDimmedWhileClosed: true,
-  deleteLabel: 'Remove',
+  deleteControl: { icon: 'trash-outline', label: 'Remove' },
   emptyLines: null,
 };
 

@@ -18,7 +18,8 @@ const TEXTS: ListScreenTexts = {
   rowLayout: 'lines',
   rowAmount: 'caption',
   isRowDimmedWhileClosed: false,
-  deleteLabel: 'Delete',
+  deleteControl: { icon: 'trash-outline', label: 'Delete' },
+  emptyIcon: 'list',
   emptyLines: ['No sangam combinations added yet', 'Add Open Pana + Close Pana combinations above'],
 };
 

@@ -17,7 +17,8 @@ const TEXTS: ListScreenTexts = {
   rowLayout: 'grid',
   rowAmount: 'box',
   isRowDimmedWhileClosed: true,
-  deleteLabel: null,
+  deleteControl: { icon: 'trash-outline', label: null },
+  emptyIcon: 'grid',
   emptyLines: ['No jodis generated yet', 'Enter a jodi and amount to generate combinations'],
   closedEmptyLine: 'Game is closed for betting',
 };

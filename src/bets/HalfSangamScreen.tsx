@@ -19,7 +19,7 @@ const TEXTS: ListScreenTexts = {
   rowCaption: '(Left Sangam)',
   rowAmount: 'caption',
   isRowDimmedWhileClosed: true,
-  deleteLabel: null,
+  deleteControl: { icon: 'trash-outline', label: null },
   emptyLines: ['No sangams added yet'],
 };
 

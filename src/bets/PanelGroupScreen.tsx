@@ -17,7 +17,7 @@ const TEXTS: ListScreenTexts = {
   rowLayout: 'grid',
   rowAmount: 'caption',
   isRowDimmedWhileClosed: true,
-  deleteLabel: 'Remove',
+  deleteControl: { icon: 'close-circle', label: 'Remove' },
   emptyLines: ['No panel group generated yet', 'Enter a 3-digit panel and amount to generate combinations'],
 };
 

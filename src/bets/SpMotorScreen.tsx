@@ -18,7 +18,7 @@ const TEXTS: ListScreenTexts = {
   rowLayout: 'grid',
   rowAmount: 'caption',
   isRowDimmedWhileClosed: true,
-  deleteLabel: 'Delete',
+  deleteControl: { icon: 'trash-outline', label: 'Delete' },
   emptyLines: ['No SP Motor combinations generated yet', 'Enter 4-9 digits without repeating numbers'],
 };
 

@@ -38,10 +38,11 @@ export type ListScreenTexts = {
   /** Whether a row shows "Amount: ₹…" or the amount alone in a read-only box. */
   rowAmount: 'caption' | 'box';
   isRowDimmedWhileClosed: boolean;
-  /** The delete control's word; null shows the bin alone. */
-  deleteLabel: string | null;
+  /** The delete control: its icon, and its word (null shows the icon alone). */
+  deleteControl: { icon: IconName; label: string | null };
   /** Shown in place of the rows; null hides the whole list section while it is empty. */
   emptyLines: readonly string[] | null;
+  emptyIcon?: IconName;
   /** Replaces the second empty line while the market is closed. */
   closedEmptyLine?: string;
 };
@@ -174,6 +175,7 @@ function EmptyRows({ texts, isClosed }: { texts: ListScreenTexts; isClosed: bool
   const secondLine = isClosed && texts.closedEmptyLine ? texts.closedEmptyLine : second;
   return (
     <View testID="list-empty" style={styles.empty}>
+      {texts.emptyIcon ? <Icon name={texts.emptyIcon} size={36} color={COLORS.textMuted} /> : null}
       <Text style={styles.emptyText}>{first}</Text>
       {secondLine ? <Text style={styles.emptyHint}>{secondLine}</Text> : null}
     </View>
@@ -208,8 +210,8 @@ function RowCard({ row, index, texts, bet, onRemove }: RowCardProps) {
         onPress={() => onRemove(row)}
         style={[styles.delete, isClosed && styles.dimmed]}
       >
-        <Icon name="trash-outline" size={16} color={COLORS.danger} />
-        {texts.deleteLabel ? <Text style={styles.deleteLabel}>{texts.deleteLabel}</Text> : null}
+        <Icon name={texts.deleteControl.icon} size={16} color={COLORS.danger} />
+        {texts.deleteControl.label ? <Text style={styles.deleteLabel}>{texts.deleteControl.label}</Text> : null}
       </TouchableOpacity>
     </View>
   );
