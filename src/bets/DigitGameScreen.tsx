@@ -10,7 +10,6 @@ import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useLoader } from '@/ui/useLoader';
-import { hasBetScreen } from './betScreens';
 import { betTypeAvailability, MENU_GAME_CLOSED_ALERT, offeredBetTypes, unavailableBetTypes, type BetTypeEntry } from './betTypes';
 import type { GamesStackParamList } from './gamesRoutes';
 
@@ -49,8 +48,8 @@ export function DigitGameScreen({ navigation, route }: DigitGameScreenProps) {
     navigation.navigate(entry.screen, { game, gameDigit: entry, gameStatus: status });
   };
 
-  const offered = status.isClosed ? [] : offeredBetTypes(status.currentPhase).filter(hasBetScreen);
-  const unavailable = unavailableBetTypes(status.currentPhase).filter(hasBetScreen);
+  const offered = status.isClosed ? [] : offeredBetTypes(status.currentPhase);
+  const unavailable = unavailableBetTypes(status.currentPhase);
 
   return (
     <View style={styles.screen}>

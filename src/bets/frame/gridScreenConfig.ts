@@ -1,10 +1,11 @@
 import { clearSentAmounts, entriesInOrder, reviseAmount, setAmount, totalOf, type AmountMap, type AmountRevisions, type BidEntry } from '../amountMap';
 import { confirmationBidsFromEntries } from '../bidConfirmation';
 import { buildBidRecords, isAboveFloor } from '../bidRecord';
-import { checkSubmission, OPEN_CLOSED_AT_SUBMISSION, validateBid } from '../bidValidation';
+import { validateBid } from '../bidValidation';
 import type { Parity } from '../evenOdd';
 import { bidSourceOf, GRID_SCREEN_TABLE, type GridScreenRoute, type GridScreenSetup } from '../gridScreenTable';
 import type { BetScreenConfig, SubmissionLogs } from './betScreenConfig';
+import { checkSelectedSessionSubmission } from './selectedSessionSubmission';
 
 /**
  * The entries of a grid screen: an amount per number with its revision, and the parity the even/odd
@@ -45,8 +46,7 @@ export function gridScreenConfig(route: GridScreenRoute, logs: SubmissionLogs): 
         typedEntries(rules, bets),
         rules.bidFloor,
       ),
-    checkSubmission: (_bets, { mobile, freshStatus, session, recordCount }) =>
-      checkSubmission({ mobile, freshStatus, hasOpenBid: session === 'Open', openClosedMessage: OPEN_CLOSED_AT_SUBMISSION, recordCount }),
+    checkSubmission: checkSelectedSessionSubmission,
     clearSent: (current, { entries, records }) => ({
       ...current,
       amounts: clearSentAmounts(current.amounts, current.revisions, { numbers: records.map((record) => record.game_digit), revisions: entries.revisions }),
