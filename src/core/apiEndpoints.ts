@@ -27,5 +27,6 @@ export const API_ENDPOINTS = {
   TRANSFER_HISTORY: 'Mosvelan/TransferPointFriendHistory',
   STATIC_PAGES: 'Mosvelan/AppStaticPage',
   NOTIFICATIONS: 'Mosvelan/GetNotifications',
+  MARK_NOTIFICATION_READ: 'Mosvelan/UpdateNotificationRead',
   ADMIN_GUESSING: 'Mosvelan/AppAdminGussingForm',
 } as const;
