@@ -10,8 +10,11 @@ const row = (id: number, title: string, is_read: unknown = '0') => ({ id, type: 
 const page = (...rows: object[]): ApiResponse => ({ ResStatus: 1, message: 'Notifications', data: rows });
 const NO_DATA: ApiResponse = { ResStatus: 0, message: 'No data found' };
 
-function fakeSource(): NotificationSource & { getNotifications: ReturnType<typeof vi.fn>; markAsRead: ReturnType<typeof vi.fn> } {
-  return { getNotifications: vi.fn(), markAsRead: vi.fn(async () => ({ ResStatus: 1 })) };
+function fakeSource() {
+  return {
+    getNotifications: vi.fn<NotificationSource['getNotifications']>(),
+    markAsRead: vi.fn<NotificationSource['markAsRead']>(async () => ({ ResStatus: 1 })),
+  } satisfies NotificationSource;
 }
 
 const requestedPages = (source: ReturnType<typeof fakeSource>) => source.getNotifications.mock.calls.map((call) => call[1]);

@@ -51,7 +51,7 @@ export function NotificationsScreen({ mobile, onBack, source }: NotificationsScr
 
   return (
     <View style={screenStyles.screen}>
-      <View style={styles.header}>
+      <View style={screenStyles.headerBar}>
         {onBack ? (
           <TouchableOpacity testID="notifications-back" style={styles.headerButton} onPress={onBack}>
             <Icon name="arrow-back" size={24} color={COLORS.text} />
@@ -98,15 +98,6 @@ export function NotificationsScreen({ mobile, onBack, source }: NotificationsScr
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-    backgroundColor: COLORS.headerBg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
   headerTexts: { flex: 1 },
   headerTitle: { fontSize: FONT_SIZE.heading, fontWeight: '700', color: COLORS.text },
   headerLine: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, marginTop: 2 },
