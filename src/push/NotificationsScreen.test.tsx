@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/core/records';
-import type { NotificationSource } from './notificationService';
+import type { NotificationSource } from './notificationInboxService';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const MOBILE = '9876543210';

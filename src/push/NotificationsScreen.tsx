@@ -7,7 +7,7 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { notificationCard, type NotificationItem } from './notificationItems';
-import type { NotificationSource } from './notificationService';
+import type { NotificationSource } from './notificationInboxService';
 import { useNotificationPages } from './useNotificationPages';
 
 export type NotificationsScreenProps = {

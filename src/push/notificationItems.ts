@@ -2,7 +2,7 @@ import { parseBackendDate } from '@/core/dates';
 import { readObjectList, readText } from '@/core/readers';
 import { COLORS } from '@/ui/colors';
 import type { IconName } from '@/ui/Icon';
-import type { NotificationId } from './notificationService';
+import type { NotificationId } from './notificationInboxService';
 import { sanitizeNotificationText } from './sanitizeNotificationText';
 
 /** One notification of a page, as read from the backend's row. */

@@ -3,7 +3,7 @@ import { errorText } from '@/core/errorText';
 import { isEmptyListAnswer, isSuccess } from '@/core/records';
 import { logger } from '@/platform/logger';
 import { markedRead, readNotificationItems, type NotificationItem } from './notificationItems';
-import { notificationService, type NotificationId, type NotificationSource } from './notificationService';
+import { notificationService, type NotificationId, type NotificationSource } from './notificationInboxService';
 
 type PagesState = {
   items: NotificationItem[];
