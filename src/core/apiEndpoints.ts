@@ -32,5 +32,6 @@ export const API_ENDPOINTS = {
   STATIC_PAGES: 'Mosvelan/AppStaticPage',
   NOTIFICATIONS: 'Mosvelan/GetNotifications',
   UPDATE_FCM_TOKEN: 'Mosvelan/UpdateFCMToken',
+  MARK_NOTIFICATION_READ: 'Mosvelan/UpdateNotificationRead',
   ADMIN_GUESSING: 'Mosvelan/AppAdminGussingForm',
 } as const;

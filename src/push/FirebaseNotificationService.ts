@@ -35,10 +35,12 @@ export type TopicsResult = { success: true; topics: string[] } | { success: fals
 
 export type TopicResult = { success: true; topic: string } | { success: false; error: string };
 
-export type TopicSubscriptionStatus = { alert: 'subscribed'; alerts: 'subscribed' };
-
 /** Broadcast topics every installation listens to, subscribed in this order. */
 export const PUSH_TOPICS = ['alert', 'alerts'] as const;
+
+export type TopicState = 'subscribed' | 'not_subscribed';
+
+export type TopicSubscriptionStatus = Record<(typeof PUSH_TOPICS)[number], TopicState>;
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
@@ -80,6 +82,9 @@ function decideMessagingAvailability(): boolean {
 }
 
 const isMessagingAvailable = decideMessagingAvailability();
+
+/** The topics push messaging confirmed for this installation while the app runs. */
+const subscribedTopics = new Set<string>();
 
 /**
  * The push token: obtained from push messaging or, failing that, from the platform's own push service;
@@ -224,6 +229,7 @@ export class FirebaseNotificationService {
     try {
       for (const topic of PUSH_TOPICS) {
         await pushMessaging.subscribeToTopic(topic);
+        subscribedTopics.add(topic);
         logger.log('✅ Subscribed to topic:', topic);
       }
       return { success: true, topics: [...PUSH_TOPICS] };
@@ -242,6 +248,7 @@ export class FirebaseNotificationService {
     if (!isMessagingAvailable) return { success: false, error: MESSAGING_UNAVAILABLE };
     try {
       await pushMessaging.subscribeToTopic(topic);
+      subscribedTopics.add(topic);
       logger.log('✅ Subscribed to topic:', topic);
       return { success: true, topic };
     } catch (error) {
@@ -254,15 +261,21 @@ export class FirebaseNotificationService {
     if (!isMessagingAvailable) return;
     try {
       await pushMessaging.unsubscribeFromTopic(topic);
+      subscribedTopics.delete(topic);
       logger.log('✅ Unsubscribed from topic:', topic);
     } catch (error) {
       logger.error('❌ Error unsubscribing from topic:', topic, errorText(error));
     }
   }
 
-  /** Asks nothing of push messaging: both topics are always reported as subscribed. */
+  /**
+   * Push messaging cannot be asked which topics a token has, so this reports the subscriptions it
+   * confirmed since the app started: a topic whose subscription failed, or was never tried, is not
+   * reported as subscribed.
+   */
   static async getTopicSubscriptionStatus(): Promise<TopicSubscriptionStatus> {
-    return { alert: 'subscribed', alerts: 'subscribed' };
+    const stateOf = (topic: string): TopicState => (subscribedTopics.has(topic) ? 'subscribed' : 'not_subscribed');
+    return { alert: stateOf('alert'), alerts: stateOf('alerts') };
   }
 
   static async testTopicSubscription(): Promise<TopicsResult> {

@@ -9,6 +9,7 @@ import type { IconName } from '@/ui/Icon';
 import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
 import { ProfileScreen } from '@/wallet/ProfileScreen';
 import { ReferScreen } from '@/wallet/ReferScreen';
+import { NotificationsTabRoute, NotificationTestRoute, ProfileNotificationsRoute } from '../pushScreens';
 import { routeRegistry } from './routeRegistry';
 import type {
   HistoryStackParamList,
@@ -62,6 +63,14 @@ export const MAIN_TABS: readonly TabRow[] = [
     ],
   },
   {
+    name: 'Notifications',
+    label: 'Alerts',
+    icon: 'notifications-outline',
+    focusedIcon: 'notifications',
+    badge: 3,
+    screens: [{ name: 'NotificationsMain', component: NotificationsTabRoute }],
+  },
+  {
     name: 'Profile',
     label: 'Profile',
     icon: 'person-outline',
@@ -73,6 +82,8 @@ export const MAIN_TABS: readonly TabRow[] = [
       { name: 'GameRate', component: GameRateScreen },
       { name: 'TimeTable', component: TimeTableScreen },
       { name: 'Refer', component: ReferScreen },
+      { name: 'Notifications', component: ProfileNotificationsRoute },
+      { name: 'NotificationTest', component: NotificationTestRoute },
     ],
   },
 ];
