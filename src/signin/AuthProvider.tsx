@@ -7,6 +7,7 @@ import { clock, type TimerId } from '@/platform/clock';
 import { logger } from '@/platform/logger';
 import { keyValueStore } from '@/platform/storage';
 import { PUSH_STORE_KEYS } from '@/core/storeKeys';
+import { readStoredUser } from '@/core/userRecord';
 import {
   LOGOUT_FAILED_MESSAGE,
   NEW_PASSWORD_UNKNOWN_MESSAGE,
@@ -17,7 +18,7 @@ import {
   registrationRefusalMessage,
 } from './authMessages';
 import { authService, type RegistrationForm } from './authService';
-import { authReducer, initialAuthState, isRecordFor, isUserRecord, recordMobile, type AuthAction, type AuthState, type UserChange } from './authState';
+import { authReducer, initialAuthState, isRecordFor, recordMobile, type AuthAction, type AuthState, type UserChange } from './authState';
 import { AUTH_STORE_KEYS, SIGNED_IN_MARKER, dailyBonusClaimedDateKey } from '@/core/storeKeys';
 import { BONUS_OFFER_DELAY_MS, DEFAULT_BONUS_AMOUNT, bonusOfferFor, isBonusAwarded, offerMobile, recordWithBonus } from './dailyBonus';
 import { DailyBonusModal } from './DailyBonusModal';
@@ -153,8 +154,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const storedUser = await keyValueStore.getItem(AUTH_STORE_KEYS.user);
         const storedMarker = await keyValueStore.getItem(AUTH_STORE_KEYS.authKey);
         if (!storedUser || !storedMarker) return;
-        const record: unknown = JSON.parse(storedUser);
-        if (!isUserRecord(record)) throw new Error('The stored user is not a user record');
+        const record = readStoredUser(storedUser);
+        if (!record) throw new Error('The stored user is not a user record');
         if (sessionRef.current.epoch !== epoch) return;
         const mobile = recordMobile(record);
         sessionRef.current = { epoch, mobile };

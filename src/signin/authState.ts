@@ -50,10 +50,6 @@ export function recordMobile(record: UserRecord): string {
   return record.mobile == null ? '' : String(record.mobile).trim();
 }
 
-export function isUserRecord(value: unknown): value is UserRecord {
-  return isPlainObject(value);
-}
-
 /** A balance the header and the bet screens can read: a number, or text that reads as one (0 included). */
 function isPointsValue(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
