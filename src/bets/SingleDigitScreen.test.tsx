@@ -149,34 +149,21 @@ describe('SingleDigitScreen', () => {
     press('confirm-bid');
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
 
-    // Typed while the request waits: a new digit and a changed sent one.
+    // Typed while the request waits: a new digit, a changed sent one, and one emptied and retyped as sent.
     type('5', '40');
     type('0', '25');
+    type('9', '');
+    type('9', '30');
+    type('3', '15');
     auth.refreshUserData.mockResolvedValue(withBalance(0));
     await release();
 
-    await waitFor(() => expect(amountOf('9')).toBe(''));
+    await waitFor(() => expect(amountOf('3')).toBe('15'));
     expect(amountOf('5')).toBe('40');
     expect(amountOf('0')).toBe('25');
-    await waitFor(() => expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹-65'));
+    expect(amountOf('9')).toBe('30');
+    await waitFor(() => expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹-110'));
     expect(auth.refreshUserData).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps an amount emptied and retyped with the same text while the request waited', async () => {
-    const { placeBet, release } = holdPlaceBet();
-    await openScreen();
-    type('0', '20');
-    type('9', '30');
-    press('submit-bids');
-    press('confirm-bid');
-    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
-
-    type('0', '');
-    type('0', '20');
-    await release();
-
-    await waitFor(() => expect(amountOf('9')).toBe(''));
-    expect(amountOf('0')).toBe('20');
   });
 
   it('keeps every entry after a failure and shows the reason', async () => {
