@@ -123,6 +123,8 @@ describe('SingleDigitScreen', () => {
     });
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
     expect(isDisabled('submit-bids')).toBe(true);
+    // A layer over the whole window takes the taps that follow the first, so none reaches the tab bar.
+    expect(screen.getByTestId('bet-submitting')).toBeInTheDocument();
 
     const [mobile, records, balance] = placeBet.mock.calls[0];
     expect(mobile).toBe('9876543210');
@@ -134,6 +136,7 @@ describe('SingleDigitScreen', () => {
 
     await release();
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success', message: 'Bid placed successfully!' }));
+    await waitFor(() => expect(screen.queryByTestId('bet-submitting')).not.toBeInTheDocument());
     await waitFor(() => expect(isDisabled('submit-bids')).toBe(true));
     press('confirm-bid');
     await act(() => vi.advanceTimersByTimeAsync(0));
