@@ -3,7 +3,7 @@ import type { ApiResponse, UserRecord } from '@/core/records';
 import { UnknownOutcomeError } from '@/core/apiError';
 import { gameService, PLACE_BET_UNREADABLE_TEXT } from '@/markets/gameService';
 import { forceTimeRefresh } from '@/markets/serverTime';
-import { localTime, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
+import { localTime, serverTimeRequestsWhile, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
 import { GAME_DIGIT_MENU } from './betTypes';
@@ -234,6 +234,33 @@ describe('SingleDigitScreen', () => {
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
     expect(placeBet.mock.calls[0][1]).toEqual([expect.objectContaining({ game_digit: '3', game_type: 'Open', points: '20' })]);
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success' }));
+  });
+
+  it('stops its status monitor when it is left', async () => {
+    await openScreen();
+    cleanup();
+    expect(await serverTimeRequestsWhile(BET_SCREEN_MONITOR_INTERVAL_MS * 2)).toBe(0);
+  });
+
+  it('drops a report of the monitor it stopped for a change of session', async () => {
+    await openScreen();
+    // Each status read asks the backend; the test answers each one itself.
+    const syncs: ((serverNow: Date) => void)[] = [];
+    vi.spyOn(gameService, 'getServerTime').mockImplementation(
+      () => new Promise((resolve) => syncs.push((serverNow) => resolve({ ResStatus: 1, server_time: serverNow.toISOString() }))),
+    );
+    forceTimeRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
+    expect(syncs).toHaveLength(1);
+
+    // The old monitor's report is still on its way when the session change restarts entry and monitor.
+    press('session-close');
+    await waitFor(() => expect(syncs.length).toBeGreaterThan(1));
+    await act(async () => syncs.slice(1).forEach((answer) => answer(new Date())));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await act(async () => syncs[0](localTime(19, 0)));
+    await settle();
+    expect(screen.getByTestId('submit-bids')).toHaveTextContent('PLACE BID');
   });
 
   it('sends nothing when Open ends while the popup is up, although the selection moved to Close', async () => {
