@@ -63,11 +63,12 @@ export function useNotificationPages(mobile: string | null | undefined, source: 
   );
 
   useEffect(() => {
+    const tickets = ticket;
     setState(START);
     void loadPage(1, false);
     return () => {
       // Closing the screen or another user supersedes the load under way.
-      ticket.current++;
+      tickets.current++;
     };
   }, [loadPage]);
 
