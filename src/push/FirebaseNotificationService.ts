@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/core/readers';
+import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { postDirect } from '@/core/directPost';
 import { isSuccess, type ApiResponse } from '@/core/records';
 import { appInfo } from '@/platform/appInfo';
@@ -19,7 +21,7 @@ import {
   type NotificationListenerSet,
   type NotificationNavigation,
 } from './notificationListeners';
-import { PUSH_STORE_KEYS, USER_MOBILE_KEY } from './pushStoreKeys';
+import { AUTH_STORE_KEYS, PUSH_STORE_KEYS } from '@/core/storeKeys';
 import { sanitizeNotificationText } from './sanitizeNotificationText';
 
 export type InitializeResult =
@@ -53,7 +55,6 @@ export const DEFAULT_CHANNEL: NotificationChannelSettings = {
   enableVibrate: true,
 };
 
-const UPDATE_FCM_TOKEN_PATH = 'Mosvelan/UpdateFCMToken';
 
 /** The same limit as every backend request, so a silent backend cannot hold up sign-in restore. */
 const REGISTRATION_TIMEOUT_MS = 30000;
@@ -194,13 +195,13 @@ export class FirebaseNotificationService {
     try {
       logger.log('📤 [FCM] Sending token to backend:', { mobile, token: tokenPreview(token) });
       const answer = await postDirect(
-        UPDATE_FCM_TOKEN_PATH,
+        API_ENDPOINTS.UPDATE_FCM_TOKEN,
         { kind: 'form', fields: [{ name: 'mobile', value: mobile }, { name: 'fcm_token', value: token }] },
         { timeoutMs: REGISTRATION_TIMEOUT_MS },
       );
       // The backend's verdict is its ResStatus alone; the HTTP status is only worth a log line.
       logger.log('📡 [FCM] Backend answered with HTTP status', answer.status);
-      if (!answer.body || typeof answer.body !== 'object' || Array.isArray(answer.body)) {
+      if (!isPlainObject(answer.body)) {
         throw new Error('The server sent an unreadable answer');
       }
       const response = answer.body as ApiResponse;
@@ -310,7 +311,7 @@ export class FirebaseNotificationService {
       }
       if (isMessagingAvailable) await FirebaseNotificationService.subscribeToTopics();
 
-      const mobile = await keyValueStore.getItem(USER_MOBILE_KEY);
+      const mobile = await keyValueStore.getItem(AUTH_STORE_KEYS.userMobile);
       const sentFlag = await keyValueStore.getItem(PUSH_STORE_KEYS.sentToBackend);
       const backendMobile = await keyValueStore.getItem(PUSH_STORE_KEYS.backendMobile);
       const isRegisteredForMobile = !!sentFlag && backendMobile === mobile;
@@ -342,7 +343,7 @@ export class FirebaseNotificationService {
 
   static async getStoredUserMobile(): Promise<string | null> {
     try {
-      return await keyValueStore.getItem(USER_MOBILE_KEY);
+      return await keyValueStore.getItem(AUTH_STORE_KEYS.userMobile);
     } catch (error) {
       logger.error('❌ Error reading stored mobile:', errorText(error));
       return null;

@@ -5,7 +5,7 @@ import { logger } from '@/platform/logger';
 import type { PushMessage } from '@/platform/pushMessaging';
 import { keyValueStore } from '@/platform/storage';
 import { foregroundNotificationContent } from './notificationListeners';
-import { PUSH_STORE_KEYS } from './pushStoreKeys';
+import { PUSH_STORE_KEYS } from '@/core/storeKeys';
 import { sanitizeNotificationText } from './sanitizeNotificationText';
 
 /** A notification's content as the diagnostics hand it in. */

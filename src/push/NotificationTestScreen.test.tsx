@@ -7,7 +7,7 @@ import { keyValueStore } from '@/platform/storage';
 import { createFakeNotificationService } from '@/test/fakeNotificationService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { NotificationTestScreen } from './NotificationTestScreen';
-import { PUSH_STORE_KEYS } from './pushStoreKeys';
+import { PUSH_STORE_KEYS } from '@/core/storeKeys';
 
 const MOBILE = '9876543210';
 const TOKEN = `c${'Q'.repeat(151)}`;

@@ -1,7 +1,7 @@
 import { tokenPreview } from '@/platform/logger';
 import type { KeyValueStore } from '@/platform/storage';
 import type { TopicSubscriptionStatus } from './FirebaseNotificationService';
-import { PUSH_STORE_KEYS } from './pushStoreKeys';
+import { PUSH_STORE_KEYS } from '@/core/storeKeys';
 
 /** What the push diagnostics show of the token and its registration. */
 export type DiagnosticsRecord = {
