@@ -179,9 +179,8 @@ describe('side menu and back key', () => {
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-menu'));
-    expect(screen.getByTestId('sidebar-game-rate')).toBeInTheDocument();
-    expect(screen.getByTestId('sidebar-wallet')).toBeInTheDocument();
-    for (const row of ['sidebar-history', 'sidebar-passbook', 'sidebar-notifications']) expect(screen.queryByTestId(row)).toBeNull();
+    for (const row of ['sidebar-game-rate', 'sidebar-notifications', 'sidebar-wallet']) expect(screen.getByTestId(row)).toBeInTheDocument();
+    for (const row of ['sidebar-history', 'sidebar-passbook']) expect(screen.queryByTestId(row)).toBeNull();
   });
 
   it('opens the Wallet tab from the header pill and the home shortcuts', async () => {
@@ -193,5 +192,28 @@ describe('side menu and back key', () => {
     fireEvent.click(screen.getByText('Home'));
     fireEvent.click(await screen.findByTestId('home-withdraw'));
     expect(await screen.findByTestId('withdraw-submit')).toBeInTheDocument();
+  });
+});
+
+describe('the notifications list', () => {
+  it('opens as the Alerts tab from the side menu, and over a Profile-stack screen by its bare name', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    expect(screen.getByTestId('tab-Notifications')).toHaveTextContent('Alerts');
+    expect(screen.getByTestId('tab-Notifications')).toHaveTextContent('3');
+
+    fireEvent.click(screen.getByTestId('header-menu'));
+    fireEvent.click(screen.getByTestId('sidebar-notifications'));
+    expect(await screen.findByText('No notifications yet')).toBeInTheDocument();
+    expect(screen.queryByTestId('notifications-back')).toBeNull();
+
+    await waitFor(() => expect(service.setupNotificationListeners).toHaveBeenCalled());
+    const navigation = service.setupNotificationListeners.mock.calls.at(-1)?.[0] as NotificationNavigation;
+    act(() => navigation.navigate('Profile', { screen: 'GameRate' }));
+    await screen.findByTestId('game-rate-back');
+    act(() => navigation.navigate('Notifications'));
+    fireEvent.click(await screen.findByTestId('notifications-back'));
+    expect(await screen.findByTestId('game-rate-back')).toBeInTheDocument();
   });
 });

@@ -12,6 +12,7 @@ import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
 import { ProfileScreen } from '@/wallet/ProfileScreen';
 import { ReferScreen } from '@/wallet/ReferScreen';
 import { WithdrawPointsScreen } from '@/wallet/WithdrawPointsScreen';
+import { NotificationsTabRoute, NotificationTestRoute, ProfileNotificationsRoute } from '../pushScreens';
 import { routeRegistry } from './routeRegistry';
 import type {
   HistoryStackParamList,
@@ -65,6 +66,14 @@ export const MAIN_TABS: readonly TabRow[] = [
     ],
   },
   {
+    name: 'Notifications',
+    label: 'Alerts',
+    icon: 'notifications-outline',
+    focusedIcon: 'notifications',
+    badge: 3,
+    screens: [{ name: 'NotificationsMain', component: NotificationsTabRoute }],
+  },
+  {
     name: 'Points',
     label: 'Wallet',
     icon: 'wallet-outline',
@@ -87,6 +96,8 @@ export const MAIN_TABS: readonly TabRow[] = [
       { name: 'GameRate', component: GameRateScreen },
       { name: 'TimeTable', component: TimeTableScreen },
       { name: 'Refer', component: ReferScreen },
+      { name: 'Notifications', component: ProfileNotificationsRoute },
+      { name: 'NotificationTest', component: NotificationTestRoute },
     ],
   },
 ];
