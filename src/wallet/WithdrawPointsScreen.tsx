@@ -127,9 +127,10 @@ export function WithdrawPointsScreen() {
       showBanner('error', readText(answer.message) || 'Failed to process withdrawal request');
       return;
     }
-    await refreshUserData();
+    // The operator's number is read from the record as it is after the refresh.
+    const current = (await refreshUserData()) ?? signedIn;
     const message = withdrawalMessage(sent, signedIn, new Date(clock.now()).toLocaleString());
-    const isOpened = await sendToWhatsApp({ message, whatsAppButton: signedIn.WhatsAppButton, texts: WITHDRAWAL_HAND_OFF_TEXTS });
+    const isOpened = await sendToWhatsApp({ message, whatsAppButton: current.WhatsAppButton, texts: WITHDRAWAL_HAND_OFF_TEXTS });
     showBanner(
       'success',
       isOpened
