@@ -174,15 +174,14 @@ describe('side menu and back key', () => {
     expect(await screen.findByTestId('time-table-back')).toBeInTheDocument();
   });
 
-  it('offers only the side-menu rows whose screens exist, and a wallet pill without a Wallet tab only logs', async () => {
+  it('offers only the side-menu rows whose screens exist, and the wallet pill opens the Wallet tab', async () => {
     storeSignIn();
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-wallet'));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('⚠️ [Navigation] No screen is registered for:', 'Points'));
+    expect(await screen.findByTestId('points-balance')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('header-menu'));
-    expect(screen.getByTestId('sidebar-game-rate')).toBeInTheDocument();
-    for (const row of ['sidebar-history', 'sidebar-passbook', 'sidebar-notifications', 'sidebar-wallet']) expect(screen.queryByTestId(row)).toBeNull();
-    expect(screen.getByTestId('home-add-points')).toBeInTheDocument();
+    for (const row of ['sidebar-game-rate', 'sidebar-history', 'sidebar-passbook', 'sidebar-wallet']) expect(screen.getByTestId(row)).toBeInTheDocument();
+    expect(screen.queryByTestId('sidebar-notifications')).toBeNull();
   });
 });

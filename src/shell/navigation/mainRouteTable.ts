@@ -7,8 +7,12 @@ import { ResultHistoryScreen } from '@/markets/ResultHistoryScreen';
 import { TimeTableScreen } from '@/markets/TimeTableScreen';
 import type { IconName } from '@/ui/Icon';
 import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
+import { HistoryScreen } from '@/wallet/history/HistoryScreen';
+import { PassbookScreen } from '@/wallet/passbook/PassbookScreen';
+import { PointsScreen } from '@/wallet/PointsScreen';
 import { ProfileScreen } from '@/wallet/ProfileScreen';
 import { ReferScreen } from '@/wallet/ReferScreen';
+import { TransferPointsScreen } from '@/wallet/transfer/TransferPointsScreen';
 import { routeRegistry } from './routeRegistry';
 import type {
   HistoryStackParamList,
@@ -62,12 +66,36 @@ export const MAIN_TABS: readonly TabRow[] = [
     ],
   },
   {
+    name: 'History',
+    label: 'History',
+    icon: 'time-outline',
+    focusedIcon: 'time',
+    screens: [
+      { name: 'HistoryMain', component: HistoryScreen },
+      { name: 'ResultHistory', component: ResultHistoryScreen },
+      { name: 'Passbook', component: PassbookScreen },
+    ],
+  },
+  {
+    name: 'Points',
+    label: 'Wallet',
+    icon: 'wallet-outline',
+    focusedIcon: 'wallet',
+    screens: [
+      { name: 'PointsMain', component: PointsScreen },
+      { name: 'TransferPoints', component: TransferPointsScreen },
+      { name: 'FundHistory', component: HistoryScreen },
+    ],
+  },
+  {
     name: 'Profile',
     label: 'Profile',
     icon: 'person-outline',
     focusedIcon: 'person',
     screens: [
       { name: 'ProfileMain', component: ProfileScreen },
+      { name: 'History', component: HistoryScreen },
+      { name: 'Passbook', component: PassbookScreen },
       { name: 'ResultHistory', component: ResultHistoryScreen },
       { name: 'ChangePassword', component: ChangePasswordScreen },
       { name: 'GameRate', component: GameRateScreen },
