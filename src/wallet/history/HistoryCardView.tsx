@@ -16,8 +16,11 @@ type HistoryCardViewProps = {
 /** One row of the history list, drawn for its tab. */
 export function HistoryCardView({ card, isCancelling = false, onCancel }: HistoryCardViewProps) {
   return (
-    <View testID="history-card" style={styles.card}>
-      {renderBody(card, isCancelling, onCancel)}
+    // Half the row, so that a last card on its own keeps the width of the others.
+    <View style={styles.cell}>
+      <View testID="history-card" style={styles.card}>
+        {renderBody(card, isCancelling, onCancel)}
+      </View>
     </View>
   );
 }
@@ -112,9 +115,9 @@ function DateLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  cell: { width: '50%', padding: SPACING.xs },
   card: {
     flex: 1,
-    margin: SPACING.xs,
     padding: SPACING.md,
     borderRadius: RADIUS.md,
     borderWidth: 1,
