@@ -21,8 +21,8 @@ import { CustomDatePanel, DateFilterPanel, GameFilterPanel } from './HistoryFilt
 import {
   checkCustomDate,
   dateFilterText,
+  readHistoryParams,
   daysBackText,
-  DEFAULT_VISIBLE_TABS,
   tabButtons,
   tabInfo,
   titleOfTab,
@@ -50,12 +50,10 @@ const idOf = (row: HistoryRow): string => (row.id === undefined || row.id === nu
 export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
   const { user } = useAuth();
   const mobile = user?.mobile;
-  const params = route.params;
-  const initialTab = params?.initialTab;
-  const visibleTabs = params?.visibleTabs ?? DEFAULT_VISIBLE_TABS;
-  const hideTabs = params?.hideTabs === true;
+  const { initialTab, visibleTabs, hideTabs } = readHistoryParams(route.params);
 
-  const [activeTab, setActiveTab] = useState<HistoryTab>(initialTab ?? 'bets');
+  // Any text a push message brings may stand here; a key of no tab loads nothing and shows no rows.
+  const [activeTab, setActiveTab] = useState<string>(initialTab ?? 'bets');
   const [dateChoice, setDateChoice] = useState<DateChoice>(() => ({ filter: 'today', customDate: clock.now() }));
   const [game, setGame] = useState('all');
   const [gameOptions, setGameOptions] = useState<string[]>([]);

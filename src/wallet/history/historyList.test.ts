@@ -1,4 +1,4 @@
-import { checkCustomDate, dateFilterText, daysAgoRows, historyView, sortDataByDate, tabButtons, titleOfTab, type DateChoice } from './historyList';
+import { checkCustomDate, dateFilterText, daysAgoRows, historyView, readHistoryParams, sortDataByDate, tabButtons, titleOfTab, type DateChoice } from './historyList';
 
 // Local noon of 25 January 2025, so every day below is a local calendar day whatever the zone.
 const NOW = new Date(2025, 0, 25, 12, 0, 0).getTime();
@@ -54,6 +54,16 @@ describe('the list steps', () => {
 });
 
 describe('tabs and texts', () => {
+  it.each([
+    ['none', undefined, { initialTab: undefined, visibleTabs: ['bets', 'wins'], hideTabs: false }],
+    ['the wallet hub’s', { initialTab: 'add_fund', visibleTabs: ['add_fund', 'transfers'], hideTabs: false }, { initialTab: 'add_fund', visibleTabs: ['add_fund', 'transfers'], hideTabs: false }],
+    ['an empty tab list', { visibleTabs: [] }, { initialTab: undefined, visibleTabs: [], hideTabs: false }],
+    ['a push message’s texts', { backurl: 'history', initialTab: '', visibleTabs: 'add_fund', hideTabs: 'true' }, { initialTab: undefined, visibleTabs: ['bets', 'wins'], hideTabs: false }],
+    ['a list with other values in it', { initialTab: 7, visibleTabs: ['wins', 3, null] }, { initialTab: undefined, visibleTabs: ['wins'], hideTabs: false }],
+  ])('reads %s route parameters', (_case, params, expected) => {
+    expect(readHistoryParams(params)).toEqual(expected);
+  });
+
   it('shows the known tabs of visibleTabs in the fixed order', () => {
     expect(tabButtons(['transfers', 'other', 'add_fund', 'withdraw_fund']).map((tab) => tab.label)).toEqual(['Add Points', 'Withdrawals', 'Transfers']);
     expect(tabButtons([])).toEqual([]);

@@ -1,4 +1,5 @@
 import { localDateKey, twoDigits } from '@/core/dates';
+import { isPlainObject } from '@/core/readers';
 import type { HistoryTab } from '@/core/routes';
 import type { HistoryRow } from '../rowValues';
 import { getDateValue, passesRowTest, readRowMoment, rowFilterDate, rowGameName } from './historyRows';
@@ -15,6 +16,22 @@ export const HISTORY_TABS: readonly HistoryTabInfo[] = [
 ];
 
 export const DEFAULT_VISIBLE_TABS: readonly HistoryTab[] = ['bets', 'wins'];
+
+export type HistoryOptions = { initialTab: string | undefined; visibleTabs: readonly string[]; hideTabs: boolean };
+
+/**
+ * The screen's route parameters. A tapped push message passes its own data here, so every field is
+ * read for its form: a tab key is text, the visible tabs a list of texts, and only a true hides the tabs.
+ */
+export function readHistoryParams(params: unknown): HistoryOptions {
+  const record = isPlainObject(params) ? params : {};
+  const { initialTab, visibleTabs } = record;
+  return {
+    initialTab: typeof initialTab === 'string' && initialTab !== '' ? initialTab : undefined,
+    visibleTabs: Array.isArray(visibleTabs) ? visibleTabs.filter((tab): tab is string => typeof tab === 'string') : DEFAULT_VISIBLE_TABS,
+    hideTabs: record.hideTabs === true,
+  };
+}
 
 export const tabInfo = (tab: string): HistoryTabInfo | undefined => HISTORY_TABS.find((info) => info.key === tab);
 
@@ -77,7 +94,7 @@ export type HistoryView = { rows: HistoryRow[]; gameOptions: string[] | null };
  * chosen day and game; rows that say nothing are left out. `gameOptions` is null where the tab has no
  * game filter, so the offered games stay as they were.
  */
-export function historyView(rows: readonly HistoryRow[], tab: HistoryTab, choice: DateChoice, game: string, now: number): HistoryView {
+export function historyView(rows: readonly HistoryRow[], tab: string, choice: DateChoice, game: string, now: number): HistoryView {
   let shown = sortDataByDate(rows);
   const hasGameFilter = tabInfo(tab)?.hasGameFilter ?? false;
   if (hasGameFilter) {

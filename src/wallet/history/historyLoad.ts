@@ -1,6 +1,5 @@
 import type { ApiResponse } from '@/core/records';
 import { isEmptyListAnswer, isSuccess } from '@/core/records';
-import type { HistoryTab } from '@/core/routes';
 import { isPlainObject } from '@/core/readers';
 import { gameService } from '@/markets/gameService';
 import { logger } from '@/platform/logger';
@@ -27,7 +26,7 @@ function fetchTab(tab: string, mobile: string): Promise<ApiResponse> | null {
 }
 
 /** What one load puts on screen: the tab it is for, the view, and the backend's refusal to show in an alert. */
-export type HistoryLoad = HistoryView & { tab: HistoryTab | null; refusal: string | null };
+export type HistoryLoad = HistoryView & { tab: string | null; refusal: string | null };
 
 export const EMPTY_HISTORY: HistoryLoad = { tab: null, rows: [], gameOptions: null, refusal: null };
 
@@ -37,7 +36,7 @@ function rowsOf(data: unknown): HistoryRow[] {
   return data;
 }
 
-export type HistoryQuery = { tab: HistoryTab; mobile: string; choice: DateChoice; game: string; now: () => number };
+export type HistoryQuery = { tab: string; mobile: string; choice: DateChoice; game: string; now: () => number };
 
 /**
  * Loads a tab and builds what it shows. A refused answer shows no rows; its message is for an alert

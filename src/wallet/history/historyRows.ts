@@ -1,5 +1,4 @@
 import { parseBackendDate } from '@/core/dates';
-import type { HistoryTab } from '@/core/routes';
 import { logger } from '@/platform/logger';
 import { getValue, isPresent, isSameMobile, readNumber, textOf, type HistoryRow } from '../rowValues';
 
@@ -11,13 +10,13 @@ const DIGIT_KEYS = ['game_digit', 'digit', 'selected_digit'] as const;
 const BET_AMOUNT_KEYS = ['points', 'bet_amount', 'amount'] as const;
 const ROW_AMOUNT_KEYS = ['points', 'bet_amount', 'amount', 'point_add', 'transaction_amount'] as const;
 
-const FUND_AMOUNT_KEYS: Partial<Record<HistoryTab, readonly string[]>> = {
+const FUND_AMOUNT_KEYS: Readonly<Record<string, readonly string[]>> = {
   add_fund: ['point_add', 'amount', 'points', 'transaction_amount'],
   withdraw_fund: ['point_refund', 'point_add', 'amount', 'points'],
   transfers: ['Points', 'points', 'amount', 'transfer_amount'],
 };
 
-const LABELS: Partial<Record<HistoryTab, { keys: readonly string[]; fallback: string }>> = {
+const LABELS: Readonly<Record<string, { keys: readonly string[]; fallback: string }>> = {
   add_fund: { keys: ['transaction_type', 'type'], fallback: 'Add Funds' },
   withdraw_fund: { keys: ['Plateform', 'transaction_type', 'type', 'method'], fallback: 'Withdrawal' },
 };
@@ -36,13 +35,13 @@ export function passesRowTest(row: HistoryRow): boolean {
 }
 
 /** The amount of a fund row as a number; NaN when its value holds none, 0 on the bets and wins tabs. */
-export function getAmount(row: HistoryRow, tab: HistoryTab): number {
-  const keys = FUND_AMOUNT_KEYS[tab];
+export function getAmount(row: HistoryRow, tab: string): number {
+  const keys = Object.hasOwn(FUND_AMOUNT_KEYS, tab) ? FUND_AMOUNT_KEYS[tab] : undefined;
   return keys ? readNumber(getValue(row, keys, '0')) : 0;
 }
 
-export function getTransactionType(row: HistoryRow, tab: HistoryTab): string {
-  const label = LABELS[tab];
+export function getTransactionType(row: HistoryRow, tab: string): string {
+  const label = Object.hasOwn(LABELS, tab) ? LABELS[tab] : undefined;
   return label ? String(getValue(row, label.keys, label.fallback)) : '';
 }
 
@@ -148,8 +147,8 @@ function winCard(row: HistoryRow): WinCard | null {
   return { kind: 'win', line: parts.join(' • '), amount: winAmountText(row), date: formatDate(getDateValue(row)) };
 }
 
-/** The card a row draws on a tab, or null for a row that draws none. */
-export function historyCard(row: HistoryRow, tab: HistoryTab, mobile: string | undefined): HistoryCard | null {
+/** The card a row draws on a tab, or null for a row that draws none (and on a key of no tab). */
+export function historyCard(row: HistoryRow, tab: string, mobile: string | undefined): HistoryCard | null {
   if (!passesRowTest(row)) return null;
   const date = formatDate(getDateValue(row));
   switch (tab) {
