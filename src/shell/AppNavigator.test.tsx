@@ -174,14 +174,26 @@ describe('side menu and back key', () => {
     expect(await screen.findByTestId('time-table-back')).toBeInTheDocument();
   });
 
-  it('offers only the side-menu rows whose screens exist, and the wallet pill opens the Wallet tab', async () => {
+  it('offers only the side-menu rows whose screens exist', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    fireEvent.click(screen.getByTestId('header-menu'));
+    for (const row of ['sidebar-game-rate', 'sidebar-history', 'sidebar-passbook', 'sidebar-wallet']) expect(screen.getByTestId(row)).toBeInTheDocument();
+    expect(screen.queryByTestId('sidebar-notifications')).toBeNull();
+  });
+
+  it('opens the Wallet tab from the header pill and the home shortcuts', async () => {
     storeSignIn();
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-wallet'));
     expect(await screen.findByTestId('points-balance')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('header-menu'));
-    for (const row of ['sidebar-game-rate', 'sidebar-history', 'sidebar-passbook', 'sidebar-wallet']) expect(screen.getByTestId(row)).toBeInTheDocument();
-    expect(screen.queryByTestId('sidebar-notifications')).toBeNull();
+    fireEvent.click(screen.getByText('Home'));
+    fireEvent.click(await screen.findByTestId('home-add-points'));
+    expect(await screen.findByTestId('add-points-submit')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Home'));
+    fireEvent.click(await screen.findByTestId('home-withdraw'));
+    expect(await screen.findByTestId('withdraw-submit')).toBeInTheDocument();
   });
 });

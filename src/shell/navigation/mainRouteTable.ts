@@ -6,6 +6,8 @@ import { HomeScreen } from '@/markets/HomeScreen';
 import { ResultHistoryScreen } from '@/markets/ResultHistoryScreen';
 import { TimeTableScreen } from '@/markets/TimeTableScreen';
 import type { IconName } from '@/ui/Icon';
+import { AddPointsScreen } from '@/wallet/AddPointsScreen';
+import { BankDetailScreen } from '@/wallet/BankDetailScreen';
 import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
 import { HistoryScreen } from '@/wallet/history/HistoryScreen';
 import { PassbookScreen } from '@/wallet/passbook/PassbookScreen';
@@ -13,6 +15,7 @@ import { PointsScreen } from '@/wallet/PointsScreen';
 import { ProfileScreen } from '@/wallet/ProfileScreen';
 import { ReferScreen } from '@/wallet/ReferScreen';
 import { TransferPointsScreen } from '@/wallet/transfer/TransferPointsScreen';
+import { WithdrawPointsScreen } from '@/wallet/WithdrawPointsScreen';
 import { routeRegistry } from './routeRegistry';
 import type {
   HistoryStackParamList,
@@ -83,7 +86,10 @@ export const MAIN_TABS: readonly TabRow[] = [
     focusedIcon: 'wallet',
     screens: [
       { name: 'PointsMain', component: PointsScreen },
+      { name: 'AddPoints', component: AddPointsScreen },
       { name: 'TransferPoints', component: TransferPointsScreen },
+      { name: 'WithdrawPoints', component: WithdrawPointsScreen },
+      { name: 'BankDetail', component: BankDetailScreen },
       { name: 'FundHistory', component: HistoryScreen },
     ],
   },
