@@ -6,11 +6,11 @@ import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
 import { Icon } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
-import { MessageBanner } from '@/ui/MessageBanner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
-import { useBannerMessage } from '@/ui/useBannerMessage';
 import { heldBalanceText } from '../balanceText';
+import { BannerBar } from '../BannerBar';
+import { useBanner } from '../useBanner';
 import { userService } from '../userService';
 import { TransferFields } from './TransferFields';
 import { checkTransfer, sendTransfer, validateTransferAmount } from './transferRules';
@@ -21,7 +21,7 @@ export function TransferPointsScreen() {
   const [receiverText, setReceiverText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  const { message, showMessage } = useBannerMessage();
+  const { banner, showBanner } = useBanner();
 
   const balance = user?.total_point ?? 0;
   const { RESERVE_BALANCE } = userService.getBalanceConfig();
@@ -32,26 +32,26 @@ export function TransferPointsScreen() {
     const digits = typed.replace(/[^0-9]/g, '');
     setPointsText(digits);
     const refusal = digits === '' ? null : validateTransferAmount(amountValue(digits), balance);
-    if (refusal) showMessage(refusal, 'error');
+    if (refusal) showBanner('error', refusal);
   };
 
   const handleTransfer = async () => {
     if (!user || isBusy) return;
     const checked = checkTransfer({ receiverText, pointsText, userMobile: user.mobile, balance });
     if ('error' in checked) {
-      showMessage(checked.error, 'error');
+      showBanner('error', checked.error);
       return;
     }
     setIsBusy(true);
     const outcome = await sendTransfer(user.mobile, checked.receiver, checked.points);
     if (outcome.isDone) {
-      showMessage('Points transferred successfully!', 'success');
+      showBanner('success', 'Points transferred successfully!');
       setReceiverText('');
       setPointsText('');
       // The balance moved at the backend: show the new one here and everywhere else.
       await refreshUserData();
     } else {
-      showMessage(outcome.message, 'error');
+      showBanner('error', outcome.message);
     }
     setIsBusy(false);
   };
@@ -62,7 +62,7 @@ export function TransferPointsScreen() {
         <Text style={styles.title}>Transfer Points</Text>
         <Text style={styles.subtitle}>Transfer points to other users</Text>
       </View>
-      <MessageBanner message={message} testID="transfer-banner" />
+      <BannerBar banner={banner} testID="transfer-banner" />
       <ScrollView contentContainerStyle={screenStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceCard}>
           <Icon name="wallet-outline" size={28} color={COLORS.white} />
