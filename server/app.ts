@@ -14,6 +14,7 @@ import { sendPush } from './push/sendPush';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
 import { gameRoutes } from './routes/games';
+import { notificationRoutes } from './routes/notifications';
 import { operatorRoutes } from './routes/operator';
 import { otpRoutes } from './routes/otp';
 import { pushTokenRoutes } from './routes/pushTokens';
@@ -78,6 +79,7 @@ const API_ROUTES: ApiRoutes = {
   ...resultRoutes,
   ...rateRoutes,
   ...walletRoutes,
+  ...notificationRoutes,
 };
 
 export function createBackend(options: BackendOptions): Backend {
@@ -111,7 +113,7 @@ export function createBackend(options: BackendOptions): Backend {
     otpOutbox: { last: (mobile) => lastCodeSentTo(state.otp, mobile) },
     push: {
       send(request) {
-        const result = sendPush(relay, state, request);
+        const result = sendPush(relay, state, request, clock.now());
         if (typeof result === 'string') throw new Error(result);
         return result.delivered;
       },

@@ -5,6 +5,7 @@ import type { Grants } from './domain/grants';
 import { parseTimeOfDay, type Session } from './domain/marketWindow';
 import { createOtpBook, type OtpBook } from './domain/otpCodes';
 import { outcomeOf, rateFor } from './domain/settlement';
+import type { InboxEntry } from './domain/inbox';
 import type { Fixture, GameRateRecord, MarketDef, SeedBet, VersionRecord } from './fixture/types';
 import { hashPassword } from './passwords';
 import { parseDay } from './zone';
@@ -86,6 +87,8 @@ export type BackendState = {
   transfers: Transfer[];
   /** Push tokens registered through `UpdateFCMToken`, by mobile. */
   pushTokens: Map<string, { token: string; updatedAt: number }>;
+  /** Each user's notifications, by mobile: every operator push that reached them. */
+  inbox: Map<string, InboxEntry[]>;
   otp: OtpBook;
   grants: Grants;
   nextId: number;
@@ -150,6 +153,7 @@ export function createState(fixture: Fixture): BackendState {
     fundRequests: [],
     transfers: [],
     pushTokens: new Map(),
+    inbox: new Map(),
     otp: createOtpBook(),
     grants: new Map(),
     nextId: 0,

@@ -20,7 +20,7 @@ export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): Pla
       path: '/operator/push',
       isAuthKeyRequired: true,
       async handle(req, res) {
-        const result = sendPush(relay, state, await readJsonObject(req));
+        const result = sendPush(relay, state, await readJsonObject(req), clock.now());
         if (typeof result === 'string') sendJson(res, 400, { message: result });
         else sendJson(res, 200, result);
       },

@@ -172,6 +172,21 @@ describe('EasyModeScreen', () => {
     await waitFor(() => expect(screen.getByTestId('wallet-chip')).toHaveTextContent('70'));
   });
 
+  it('keeps an entry removed and added again with the same points while the request waited', async () => {
+    const { placeBet, release } = holdPlaceBet();
+    await open();
+    add('single_digit', '5', '30');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
+
+    press('easy-remove-single_digit-5-Open');
+    add('single_digit', '5', '30');
+    await release();
+    await waitFor(() => expect(test.alerts.last()).toMatchObject({ title: 'Success' }));
+    expect(rowText('single_digit-5-Open')).toBe('SD530Open');
+  });
+
   it('still removes and clears entries once the market has closed', async () => {
     vi.setSystemTime(localTime(17, 59, 0));
     await open();

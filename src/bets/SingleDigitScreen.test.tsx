@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ApiResponse, UserRecord } from '@/core/records';
-import { gameService } from '@/markets/gameService';
+import { UnknownOutcomeError } from '@/core/apiError';
+import { gameService, PLACE_BET_UNREADABLE_TEXT } from '@/markets/gameService';
+import { forceTimeRefresh } from '@/markets/serverTime';
 import { localTime, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
@@ -11,6 +13,7 @@ import { SingleDigitScreen } from './SingleDigitScreen';
 const auth = vi.hoisted(() => ({
   user: { mobile: '9876543210' } as UserRecord | null,
   refreshUserData: vi.fn<() => Promise<UserRecord | null>>(),
+  isSignedIn: (mobile: string): boolean => auth.user?.mobile === mobile,
 }));
 vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
 
@@ -159,6 +162,23 @@ describe('SingleDigitScreen', () => {
     expect(auth.refreshUserData).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps an amount emptied and retyped with the same text while the request waited', async () => {
+    const { placeBet, release } = holdPlaceBet();
+    await openScreen();
+    type('0', '20');
+    type('9', '30');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
+
+    type('0', '');
+    type('0', '20');
+    await release();
+
+    await waitFor(() => expect(amountOf('9')).toBe(''));
+    expect(amountOf('0')).toBe('20');
+  });
+
   it('keeps every entry after a failure and shows the reason', async () => {
     vi.spyOn(gameService, 'placeBet').mockRejectedValue(new Error('Market suspended'));
     await openScreen();
@@ -168,6 +188,62 @@ describe('SingleDigitScreen', () => {
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Error', message: 'Failed to place bid: Market suspended' }));
     expect(amountOf('2')).toBe('50');
     expect(isDisabled('submit-bids')).toBe(false);
+  });
+
+  it('words a bid without a readable answer as not confirmed, not as failed, and keeps the entries', async () => {
+    vi.spyOn(gameService, 'placeBet').mockRejectedValue(new UnknownOutcomeError(PLACE_BET_UNREADABLE_TEXT));
+    await openScreen();
+    type('2', '50');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Bid Not Confirmed', message: PLACE_BET_UNREADABLE_TEXT }));
+    expect(fakeAlerts.calls.some(({ message }) => message?.startsWith('Failed to place bid'))).toBe(false);
+    expect(amountOf('2')).toBe('50');
+  });
+
+  it.each<[string, () => ApiResponse]>([
+    ['a success', () => ({ ResStatus: 1 })],
+    ['a refusal', () => ({ ResStatus: 0, message: 'Market suspended' })],
+  ])('shows nothing for %s that arrives after the user signed out', async (_, answer) => {
+    let settleBid: () => void = () => undefined;
+    vi.spyOn(gameService, 'placeBet').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          const body = answer();
+          settleBid = () => (body.ResStatus === 1 ? resolve(body) : reject(new Error(String(body.message))));
+        }),
+    );
+    await openScreen();
+    type('2', '50');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(gameService.placeBet).toHaveBeenCalledTimes(1));
+    auth.user = null;
+    await act(async () => settleBid());
+    await settle();
+    expect(fakeAlerts.calls).toEqual([]);
+  });
+
+  it('sends the confirmed session when the other one is pressed while the fresh status read waits', async () => {
+    const placeBet = vi.spyOn(gameService, 'placeBet').mockResolvedValue({ ResStatus: 1 });
+    await openScreen();
+    type('3', '20');
+    press('submit-bids');
+
+    // The fresh status read must sync the server time first, and that answer is held back.
+    const heldSyncs: (() => void)[] = [];
+    vi.spyOn(gameService, 'getServerTime').mockImplementation(
+      () => new Promise((resolve) => heldSyncs.push(() => resolve({ ResStatus: 1, server_time: new Date().toISOString() }))),
+    );
+    forceTimeRefresh();
+    press('confirm-bid');
+    await waitFor(() => expect(heldSyncs.length).toBeGreaterThan(0));
+    press('session-close');
+    await act(async () => heldSyncs.forEach((release) => release()));
+
+    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
+    expect(placeBet.mock.calls[0][1]).toEqual([expect.objectContaining({ game_digit: '3', game_type: 'Open', points: '20' })]);
+    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success' }));
   });
 
   it('sends nothing when Open ends while the popup is up, although the selection moved to Close', async () => {

@@ -4,7 +4,8 @@ import { createManualClock } from '@/platform/clock/fake';
 import { createFakeBackKey, createFakeLifecycle } from '@/platform/lifecycle/fake';
 import { createFakeLinking } from '@/platform/linking/fake';
 import { createRecordingLogger } from '@/platform/logger/fake';
-import { UpdateService, forceUpdateMessage, type VersionRecord } from './UpdateService';
+import { UpdateService, forceUpdateMessage } from './UpdateService';
+import type { VersionRecord } from './versionRecord';
 
 const NEWER: VersionRecord = { version: '1.0.1', version_code: '2', update_message: '', release_notes: 'Faster results', download_url: 'https://example.test/app.apk' };
 const CURRENT: VersionRecord = { version: '1.0.0', version_code: '1', download_url: 'https://example.test/app.apk' };

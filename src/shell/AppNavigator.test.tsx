@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppContent } from './AppContent';
 import { AppNavigator } from './AppNavigator';
 import { LoadingScreen } from './LoadingScreen';
+import { SIDEBAR_ITEMS } from './sidebarItems';
 
 vi.mock('@/platform/lifecycle', async () => {
   const { createFakeBackKey, createFakeLifecycle } = await import('@/platform/lifecycle/fake');
@@ -174,13 +175,12 @@ describe('side menu and back key', () => {
     expect(await screen.findByTestId('time-table-back')).toBeInTheDocument();
   });
 
-  it('offers only the side-menu rows whose screens exist', async () => {
+  it('offers every side-menu row, each leading to a registered screen', async () => {
     storeSignIn();
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-menu'));
-    for (const row of ['sidebar-game-rate', 'sidebar-history', 'sidebar-passbook', 'sidebar-wallet']) expect(screen.getByTestId(row)).toBeInTheDocument();
-    expect(screen.queryByTestId('sidebar-notifications')).toBeNull();
+    for (const item of SIDEBAR_ITEMS) expect(screen.getByTestId(item.testID)).toBeInTheDocument();
   });
 
   it('opens the Wallet tab from the header pill and the home shortcuts', async () => {
@@ -195,5 +195,28 @@ describe('side menu and back key', () => {
     fireEvent.click(screen.getByText('Home'));
     fireEvent.click(await screen.findByTestId('home-withdraw'));
     expect(await screen.findByTestId('withdraw-submit')).toBeInTheDocument();
+  });
+});
+
+describe('the notifications list', () => {
+  it('opens as the Alerts tab from the side menu, and over a Profile-stack screen by its bare name', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    expect(screen.getByTestId('tab-Notifications')).toHaveTextContent('Alerts');
+    expect(screen.getByTestId('tab-Notifications')).toHaveTextContent('3');
+
+    fireEvent.click(screen.getByTestId('header-menu'));
+    fireEvent.click(screen.getByTestId('sidebar-notifications'));
+    expect(await screen.findByText('No notifications yet')).toBeInTheDocument();
+    expect(screen.queryByTestId('notifications-back')).toBeNull();
+
+    await waitFor(() => expect(service.setupNotificationListeners).toHaveBeenCalled());
+    const navigation = service.setupNotificationListeners.mock.calls.at(-1)?.[0] as NotificationNavigation;
+    act(() => navigation.navigate('Profile', { screen: 'GameRate' }));
+    await screen.findByTestId('game-rate-back');
+    act(() => navigation.navigate('Notifications'));
+    fireEvent.click(await screen.findByTestId('notifications-back'));
+    expect(await screen.findByTestId('game-rate-back')).toBeInTheDocument();
   });
 });

@@ -16,6 +16,7 @@ import { ProfileScreen } from '@/wallet/ProfileScreen';
 import { ReferScreen } from '@/wallet/ReferScreen';
 import { TransferPointsScreen } from '@/wallet/transfer/TransferPointsScreen';
 import { WithdrawPointsScreen } from '@/wallet/WithdrawPointsScreen';
+import { NotificationsTabRoute, NotificationTestRoute, ProfileNotificationsRoute } from '../pushScreens';
 import { routeRegistry } from './routeRegistry';
 import type {
   HistoryStackParamList,
@@ -80,6 +81,14 @@ export const MAIN_TABS: readonly TabRow[] = [
     ],
   },
   {
+    name: 'Notifications',
+    label: 'Alerts',
+    icon: 'notifications-outline',
+    focusedIcon: 'notifications',
+    badge: 3,
+    screens: [{ name: 'NotificationsMain', component: NotificationsTabRoute }],
+  },
+  {
     name: 'Points',
     label: 'Wallet',
     icon: 'wallet-outline',
@@ -107,6 +116,8 @@ export const MAIN_TABS: readonly TabRow[] = [
       { name: 'GameRate', component: GameRateScreen },
       { name: 'TimeTable', component: TimeTableScreen },
       { name: 'Refer', component: ReferScreen },
+      { name: 'Notifications', component: ProfileNotificationsRoute },
+      { name: 'NotificationTest', component: NotificationTestRoute },
     ],
   },
 ];

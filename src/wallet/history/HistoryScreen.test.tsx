@@ -5,7 +5,7 @@ import type { ApiResponse, UserRecord } from '@/core/records';
 import type { HistoryParams } from '@/core/routes';
 import { gameService } from '@/markets/gameService';
 import { userService } from '../userService';
-import { answerOf, heldAnswer, rowsAnswer, useWalletScreenTest } from '../walletTestKit';
+import { answerOf, heldAnswer, rowsAnswer, setUpWalletScreenTest } from '../walletScreenTestKit';
 import { HistoryScreen } from './HistoryScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null }));
@@ -13,7 +13,7 @@ vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
 
 const ALL_TABS: HistoryParams = { visibleTabs: ['bets', 'wins', 'add_fund', 'withdraw_fund', 'transfers'] };
 const today = () => `${localDateKey(Date.now())} 10:00:00`;
-const test = useWalletScreenTest();
+const test = setUpWalletScreenTest();
 beforeEach(() => {
   auth.user = { mobile: '9876543210', total_point: 5000 };
 });
@@ -24,7 +24,7 @@ const cards = () => screen.queryAllByTestId('history-card');
 describe('HistoryScreen loads', () => {
   it('never draws a superseded answer: a late bets answer stays off the withdrawals tab', async () => {
     const bets = heldAnswer();
-    vi.spyOn(gameService, 'getBetHistory').mockReturnValue(bets.promise);
+    vi.spyOn(gameService, 'getBetHistory').mockImplementation(() => bets.send() as ReturnType<typeof gameService.getBetHistory>);
     vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(rowsAnswer([{ id: 'w-1', point_refund: 600, status: '0', date: today() }]));
     const cancel = vi.spyOn(userService, 'cancelWithdrawal').mockResolvedValue(answerOf({ ResStatus: 0, message: 'Nope' }));
     renderHistory(ALL_TABS);
@@ -131,7 +131,7 @@ describe('cancelling a pending withdrawal', () => {
     const pending = (id: string) => ({ id, point_refund: 600, status: '0', date: today() });
     const history = vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(rowsAnswer([pending('1'), pending('2')]));
     const cancel = heldAnswer();
-    vi.spyOn(userService, 'cancelWithdrawal').mockReturnValue(cancel.promise);
+    vi.spyOn(userService, 'cancelWithdrawal').mockImplementation(cancel.send);
     renderHistory({ initialTab: 'withdraw_fund', hideTabs: true });
 
     await waitFor(() => expect(screen.getAllByTestId('history-cancel-request')).toHaveLength(2));

@@ -3,7 +3,7 @@ import { ApiError } from '@/core/apiError';
 import type { UserRecord } from '@/core/records';
 import { gameService } from '@/markets/gameService';
 import { userService } from '../userService';
-import { answerOf, rowsAnswer, useWalletScreenTest } from '../walletTestKit';
+import { answerOf, rowsAnswer, setUpWalletScreenTest } from '../walletScreenTestKit';
 import { PassbookScreen } from './PassbookScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null }));
@@ -11,7 +11,7 @@ vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
 
 const NO_DATA = answerOf({ ResStatus: 0, message: 'No data found' });
 
-useWalletScreenTest();
+setUpWalletScreenTest();
 beforeEach(() => {
   auth.user = { mobile: '9876543210', total_point: '5025' };
   vi.spyOn(gameService, 'getGameList').mockResolvedValue(rowsAnswer([]));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ApiResponse, UserRecord } from '@/core/records';
 import { PointsScreen } from '../PointsScreen';
 import { userService } from '../userService';
-import { answerOf, useWalletScreenTest } from '../walletTestKit';
+import { answerOf, setUpWalletScreenTest, type, valueOf } from '../walletScreenTestKit';
 import { TransferPointsScreen } from './TransferPointsScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null, refreshUserData: vi.fn(async () => null) }));
@@ -10,14 +10,12 @@ vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
 
 const FRIEND = '9123456780';
 
-const test = useWalletScreenTest();
+const test = setUpWalletScreenTest();
 beforeEach(() => {
   auth.user = { mobile: '9876543210', total_point: '1500' };
   auth.refreshUserData.mockClear();
 });
 
-const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
-const fieldValue = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
 
 describe('the wallet hub’s transfer', () => {
   const openDialog = () => {
@@ -40,7 +38,7 @@ describe('the wallet hub’s transfer', () => {
     await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Success', message: `Transferred 400 points to ${FRIEND}` }));
     expect(transfer).toHaveBeenCalledWith('9876543210', FRIEND, 400);
     expect(auth.refreshUserData).toHaveBeenCalled();
-    expect(fieldValue('transfer-modal-receiver')).toBe('');
+    expect(valueOf('transfer-modal-receiver')).toBe('');
   });
 
   it('shows the backend’s refusal and keeps what was typed', async () => {
@@ -49,8 +47,8 @@ describe('the wallet hub’s transfer', () => {
     submit('9000000001', '400');
 
     await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Error', message: 'Receiver mobile number is not registered' }));
-    expect(fieldValue('transfer-modal-receiver')).toBe('9000000001');
-    expect(fieldValue('transfer-modal-points')).toBe('400');
+    expect(valueOf('transfer-modal-receiver')).toBe('9000000001');
+    expect(valueOf('transfer-modal-points')).toBe('400');
     expect(auth.refreshUserData).not.toHaveBeenCalled();
   });
 
@@ -78,12 +76,12 @@ describe('TransferPointsScreen', () => {
     render(<TransferPointsScreen />);
     type('transfer-receiver', FRIEND);
     type('transfer-points', '14a00');
-    expect(fieldValue('transfer-points')).toBe('1400');
+    expect(valueOf('transfer-points')).toBe('1400');
     expect(screen.getByTestId('transfer-amount-check')).toHaveTextContent('✓ Valid amount');
     fireEvent.click(screen.getByTestId('transfer-submit'));
 
     await waitFor(() => expect(screen.getByTestId('transfer-banner')).toHaveTextContent('Points transferred successfully!'));
-    expect(fieldValue('transfer-receiver')).toBe('');
+    expect(valueOf('transfer-receiver')).toBe('');
     expect(auth.refreshUserData).toHaveBeenCalled();
   });
 
@@ -99,7 +97,7 @@ describe('TransferPointsScreen', () => {
     fireEvent.click(screen.getByTestId('transfer-submit'));
 
     await waitFor(() => expect(screen.getByTestId('transfer-banner')).toHaveTextContent(banner));
-    expect(fieldValue('transfer-points')).toBe('100');
+    expect(valueOf('transfer-points')).toBe('100');
     expect(auth.refreshUserData).not.toHaveBeenCalled();
   });
 
