@@ -15,7 +15,7 @@ export const HISTORY_TABS: readonly HistoryTabInfo[] = [
   { key: 'transfers', label: 'Transfers', title: 'Transfer History', hasGameFilter: false },
 ];
 
-export const DEFAULT_VISIBLE_TABS: readonly HistoryTab[] = ['bets', 'wins'];
+const DEFAULT_VISIBLE_TABS: readonly HistoryTab[] = ['bets', 'wins'];
 
 export type HistoryOptions = { initialTab: string | undefined; visibleTabs: readonly string[]; hideTabs: boolean };
 
