@@ -21,21 +21,24 @@ describe('the Alerts tab', () => {
     const page = await journey.openApp();
     await signedInAndListening(page, journey.backend);
     await byTestId(page, 'tab-Notifications').click();
-    await byTestId(page, 'notifications-list').getByText('No notifications yet').waitFor();
+    // The demo player's earlier notifications, newest first.
+    await expectText(byTestId(page, 'notification-title-0'), 'You won!');
+    expect(await textOf(byTestId(page, 'notification-title-2'))).toBe('Welcome to Tovani Game');
 
-    await operatorPush({ mobile: DEMO_LOGIN.mobile, notification: { title: 'Points <b>added</b>', body: '₹500 are in your wallet' }, data: { type: 'points' } });
-    await expectText(banner(page), 'Points added\n₹500 are in your wallet');
+    await operatorPush({ mobile: DEMO_LOGIN.mobile, notification: { title: 'Result <b>declared</b>', body: 'Kalyan: 123-6' }, data: { type: 'game_result' } });
+    await expectText(banner(page), 'Result declared\nKalyan: 123-6');
     await byTestId(page, 'notification-banner-dismiss').click();
 
     await byTestId(page, 'notifications-refresh').click();
-    await expectText(byTestId(page, 'notification-title-0'), 'Points added');
-    expect(await textOf(byTestId(page, 'notification-card-0'))).toMatch(/^Points added\n\d minutes ago\n₹500 are in your wallet$/);
+    await expectText(byTestId(page, 'notification-title-0'), 'Result declared');
+    expect(await textOf(byTestId(page, 'notification-card-0'))).toMatch(/^Result declared\n\d minutes ago\nKalyan: 123-6$/);
+    expect(await textOf(byTestId(page, 'notification-title-1'))).toBe('You won!');
     await byTestId(page, 'notification-unread-0').waitFor();
 
     await byTestId(page, 'notification-card-0').click();
     await byTestId(page, 'notification-unread-0').waitFor({ state: 'detached' });
     const [marked] = journey.apiRequests('UpdateNotificationRead');
-    const [entry] = journey.backend.state.inbox.get(DEMO_LOGIN.mobile) ?? [];
+    const entry = journey.backend.state.inbox.get(DEMO_LOGIN.mobile)?.find((candidate) => candidate.title === 'Result <b>declared</b>');
     expect(marked?.entries).toEqual([
       ['mobile', DEMO_LOGIN.mobile],
       ['id', String(entry?.id)],

@@ -78,8 +78,8 @@ const API_ROUTES: ApiRoutes = {
   ...bidRoutes,
   ...resultRoutes,
   ...rateRoutes,
-  ...walletRoutes,
   ...notificationRoutes,
+  ...walletRoutes,
 };
 
 export function createBackend(options: BackendOptions): Backend {

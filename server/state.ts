@@ -172,5 +172,8 @@ export function createState(fixture: Fixture): BackendState {
     });
   }
   state.bets.push(...fixture.pastBets.map((seed) => seedBetRow(state, seed)));
+  for (const { mobile, ...seed } of fixture.notifications) {
+    state.inbox.set(mobile, [...(state.inbox.get(mobile) ?? []), { id: takeId(state), ...seed }]);
+  }
   return state;
 }

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { DEMO_LOGIN, SECOND_USER_MOBILE } from '../fixture/demo';
+import { DEMO_LOGIN, SECOND_USER_MOBILE, createDemoFixture } from '../fixture/demo';
 import { INBOX_PAGE_SIZE } from '../domain/inbox';
-import { MONDAY_NOON, startTestBackend, type TestBackend } from '../testSupport';
+import { MONDAY_NOON, TEST_ZONE, startTestBackend, type TestBackend } from '../testSupport';
 
 let backend: TestBackend;
 beforeEach(async () => {
-  backend = await startTestBackend();
+  // Empty inboxes, so each test sees only what it sent.
+  backend = await startTestBackend(MONDAY_NOON, { ...createDemoFixture(MONDAY_NOON, TEST_ZONE), notifications: [] });
 });
 afterEach(() => backend.server.close());
 
@@ -13,6 +14,21 @@ const me = DEMO_LOGIN.mobile;
 const titlesOf = (answer: Record<string, unknown>) => (answer.data as { title: string }[]).map((row) => row.title);
 
 describe('the notification inbox', () => {
+  it("starts with the demo player's past notifications, newest first, and none for the second player", async () => {
+    const demo = await startTestBackend();
+    try {
+      const first = await demo.api('GetNotifications', { mobile: me, page: '1' });
+      expect((first.data as { type: string; is_read: string }[]).map((row) => [row.type, row.is_read])).toEqual([
+        ['win', '0'],
+        ['points', '0'],
+        ['system', '1'],
+      ]);
+      expect(await demo.api('GetNotifications', { mobile: SECOND_USER_MOBILE, page: '1' })).toMatchObject({ ResStatus: 0 });
+    } finally {
+      await demo.server.close();
+    }
+  });
+
   it('keeps every push a user was sent, newest first, page by page, and a topic push for everyone', async () => {
     for (let n = 1; n <= INBOX_PAGE_SIZE + 2; n++) {
       backend.server.clock.set(MONDAY_NOON + n * 60_000);

@@ -54,6 +54,7 @@ export const walletRoutes: ApiRoutes = {
     const request: FundRequest = { id: takeId(ctx.state), kind: 'add', mobile: user.mobile, points, status: 'pending', requestedAt: nowText(ctx) };
     if (screenshot !== undefined) request.screenshot = screenshot;
     ctx.state.fundRequests.push(request);
+    ctx.log(`💰 Add-points request ${request.id}: ${points} points for ${user.mobile}, pending`);
     return ok('Point add request submitted successfully', { data: { id: request.id, point: points, status: STATUS_CODES.pending } });
   },
 
@@ -77,6 +78,7 @@ export const walletRoutes: ApiRoutes = {
     user.totalPoint -= points;
     const request: FundRequest = { id: takeId(ctx.state), kind: 'withdrawal', mobile: user.mobile, points, status: 'pending', requestedAt: nowText(ctx), payout };
     ctx.state.fundRequests.push(request);
+    ctx.log(`🏦 Withdrawal request ${request.id}: ${points} points for ${user.mobile}, pending`);
     return ok('Withdrawal request submitted successfully', { data: { id: request.id, point_refund: points, total_point: user.totalPoint } });
   },
 

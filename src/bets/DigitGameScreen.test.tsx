@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { localTime, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
+import { localTime, serverTimeRequestsWhile, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
 import { GAME_DIGIT_MENU } from './betTypes';
@@ -61,6 +61,14 @@ describe('DigitGameScreen', () => {
     expect(screen.getByText('Currently Unavailable Games')).toBeInTheDocument();
     expect(shownIds('bet-type-unavailable-')).toEqual(idsOf(['Jodi Digit', 'Group Jodi', 'Half Sangam', 'Full Sangam']));
     expect(screen.getByTestId('easy-mode-banner')).toBeInTheDocument();
+  });
+
+  it('stops its own re-check when it closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: localTime(10, 0) });
+    const { unmount } = renderMenu();
+    await screen.findByTestId('easy-mode-banner');
+    unmount();
+    expect(await serverTimeRequestsWhile(MENU_RECHECK_INTERVAL_MS * 2)).toBe(0);
   });
 
   it('shows only the closed view for a closed market', async () => {

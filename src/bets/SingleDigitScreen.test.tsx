@@ -3,7 +3,7 @@ import type { ApiResponse, UserRecord } from '@/core/records';
 import { UnknownOutcomeError } from '@/core/apiError';
 import { gameService, PLACE_BET_UNREADABLE_TEXT } from '@/markets/gameService';
 import { forceTimeRefresh } from '@/markets/serverTime';
-import { localTime, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
+import { localTime, serverTimeRequestsWhile, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
 import { GAME_DIGIT_MENU } from './betTypes';
@@ -123,6 +123,8 @@ describe('SingleDigitScreen', () => {
     });
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
     expect(isDisabled('submit-bids')).toBe(true);
+    // A layer over the whole window takes the taps that follow the first, so none reaches the tab bar.
+    expect(screen.getByTestId('bet-submitting')).toBeInTheDocument();
 
     const [mobile, records, balance] = placeBet.mock.calls[0];
     expect(mobile).toBe('9876543210');
@@ -134,6 +136,7 @@ describe('SingleDigitScreen', () => {
 
     await release();
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success', message: 'Bid placed successfully!' }));
+    await waitFor(() => expect(screen.queryByTestId('bet-submitting')).not.toBeInTheDocument());
     await waitFor(() => expect(isDisabled('submit-bids')).toBe(true));
     press('confirm-bid');
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -149,34 +152,21 @@ describe('SingleDigitScreen', () => {
     press('confirm-bid');
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
 
-    // Typed while the request waits: a new digit and a changed sent one.
+    // Typed while the request waits: a new digit, a changed sent one, and one emptied and retyped as sent.
     type('5', '40');
     type('0', '25');
+    type('9', '');
+    type('9', '30');
+    type('3', '15');
     auth.refreshUserData.mockResolvedValue(withBalance(0));
     await release();
 
-    await waitFor(() => expect(amountOf('9')).toBe(''));
+    await waitFor(() => expect(amountOf('3')).toBe('15'));
     expect(amountOf('5')).toBe('40');
     expect(amountOf('0')).toBe('25');
-    await waitFor(() => expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹-65'));
+    expect(amountOf('9')).toBe('30');
+    await waitFor(() => expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹-110'));
     expect(auth.refreshUserData).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps an amount emptied and retyped with the same text while the request waited', async () => {
-    const { placeBet, release } = holdPlaceBet();
-    await openScreen();
-    type('0', '20');
-    type('9', '30');
-    press('submit-bids');
-    press('confirm-bid');
-    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
-
-    type('0', '');
-    type('0', '20');
-    await release();
-
-    await waitFor(() => expect(amountOf('9')).toBe(''));
-    expect(amountOf('0')).toBe('20');
   });
 
   it('keeps every entry after a failure and shows the reason', async () => {
@@ -244,6 +234,33 @@ describe('SingleDigitScreen', () => {
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
     expect(placeBet.mock.calls[0][1]).toEqual([expect.objectContaining({ game_digit: '3', game_type: 'Open', points: '20' })]);
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success' }));
+  });
+
+  it('stops its status monitor when it is left', async () => {
+    await openScreen();
+    cleanup();
+    expect(await serverTimeRequestsWhile(BET_SCREEN_MONITOR_INTERVAL_MS * 2)).toBe(0);
+  });
+
+  it('drops a report of the monitor it stopped for a change of session', async () => {
+    await openScreen();
+    // Each status read asks the backend; the test answers each one itself.
+    const syncs: ((serverNow: Date) => void)[] = [];
+    vi.spyOn(gameService, 'getServerTime').mockImplementation(
+      () => new Promise((resolve) => syncs.push((serverNow) => resolve({ ResStatus: 1, server_time: serverNow.toISOString() }))),
+    );
+    forceTimeRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
+    expect(syncs).toHaveLength(1);
+
+    // The old monitor's report is still on its way when the session change restarts entry and monitor.
+    press('session-close');
+    await waitFor(() => expect(syncs.length).toBeGreaterThan(1));
+    await act(async () => syncs.slice(1).forEach((answer) => answer(new Date())));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await act(async () => syncs[0](localTime(19, 0)));
+    await settle();
+    expect(screen.getByTestId('submit-bids')).toHaveTextContent('PLACE BID');
   });
 
   it('sends nothing when Open ends while the popup is up, although the selection moved to Close', async () => {

@@ -81,6 +81,7 @@ export class UpdateService {
    * stacking over it.
    */
   private blockingDialog: BlockingDialog = 'none';
+  private manualCheck: Promise<boolean> | null = null;
   private readonly deps: UpdateServiceDeps;
 
   constructor(deps: Partial<UpdateServiceDeps> = {}) {
@@ -222,7 +223,13 @@ export class UpdateService {
             text: 'OK',
             onPress: () => {
               this.blockingDialog = 'none';
-              this.deps.clock.setTimeout(() => this.deps.backKey.exitApp(), EXIT_DELAY_MS);
+              if (this.deps.backKey.canExitApp) {
+                this.deps.clock.setTimeout(() => this.deps.backKey.exitApp(), EXIT_DELAY_MS);
+                return;
+              }
+              // A browser tab cannot be closed by the app: the old app stays blocked instead.
+              this.updateShown = false;
+              this.showForceUpdateDialog(record);
             },
           },
         ],
@@ -249,11 +256,17 @@ export class UpdateService {
     }
   }
 
-  async manualUpdateCheck(): Promise<boolean> {
+  /** One check at a time: presses while one runs share its answer instead of sending and alerting again. */
+  manualUpdateCheck(): Promise<boolean> {
+    if (this.manualCheck) return this.manualCheck;
     this.deps.logger.log('🔍 Manual update check initiated');
     this.updateShown = false;
-    const record = await this.checkForUpdates(false);
-    return !!record && this.isUpdateRequired(record);
+    this.manualCheck = this.checkForUpdates(false)
+      .then((record) => !!record && this.isUpdateRequired(record))
+      .finally(() => {
+        this.manualCheck = null;
+      });
+    return this.manualCheck;
   }
 
   /** Schedules the first silent check and one after each return to the foreground; returns the stop. */

@@ -1,11 +1,7 @@
-import { bankDetailsKey, loadSavedBankDetails, readSavedBankDetails, saveBankDetails, savedBankDetailsText } from './bankDetails';
+import { loadSavedBankDetails, readSavedBankDetails, saveBankDetails, savedBankDetailsText } from './bankDetails';
 import { createMemoryStore } from '@/platform/storage/fake';
 
 describe('saved bank details', () => {
-  it('are kept per mobile', () => {
-    expect(bankDetailsKey('9876543210')).toBe('bank_details_9876543210');
-  });
-
   it('are written with their members in order and read back whole', () => {
     const text = savedBankDetailsText({ ifscCode: 'SBIN0001234', accountHolderName: '  ', accountNumber: 'AB1234567' });
     expect(text).toBe('{"accountNumber":"AB1234567","ifscCode":"SBIN0001234","accountHolderName":"  "}');

@@ -1,14 +1,10 @@
 import * as v from 'valibot';
 import type { KeyValueStore } from '@/platform/storage';
 import { isPlainObject, parseJson } from './readers';
+import { bankDetailsKey } from './storeKeys';
 
 /** One mobile's bank details, kept on the device only so that withdrawals can be prefilled. */
 export type SavedBankDetails = { accountNumber: string; ifscCode: string; accountHolderName: string };
-
-/** Each mobile that signs in on the device has a record of its own; logout leaves them all. */
-export function bankDetailsKey(mobile: string): string {
-  return `bank_details_${mobile}`;
-}
 
 // A missing member, or one that is not text, reads as no value rather than spoiling the others.
 const member = v.fallback(v.optional(v.string(), ''), '');

@@ -21,6 +21,11 @@ export function dailyBonusClaimedDateKey(mobile: string): string {
   return `daily_bonus_claimed_date_${mobile}`;
 }
 
+/** JSON text of this mobile's `SavedBankDetails`, device-only; each mobile has its own, kept across logouts. */
+export function bankDetailsKey(mobile: string): string {
+  return `bank_details_${mobile}`;
+}
+
 /** The push token and its registration with the backend. */
 export const PUSH_STORE_KEYS = {
   /** The current push token, of either kind; kept at sign-out. */

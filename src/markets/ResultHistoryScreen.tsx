@@ -15,15 +15,16 @@ import { utcDateText } from '@/core/dates';
 import { gameService } from './gameService';
 import type { ResultRecord } from '@/core/records';
 import {
+  defaultDayText,
   formatResult,
-  isSameLocalDay,
+  isSameDay,
   jodiText,
   parseTypedDate,
   resultKey,
   resultList,
   resultTitle,
-  shortLocalDate,
-  stepLocalDays,
+  shortDayText,
+  stepDays,
   weekdayOfDateText,
 } from './resultFormat';
 
@@ -83,7 +84,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
     setDateField(utcDateText(at));
   };
 
-  const navigateDate = (days: number) => choose(stepLocalDays(selection.at, days));
+  const navigateDate = (days: number) => choose(stepDays(selection.at, days));
 
   const resetToToday = () => choose(clock.now());
 
@@ -140,9 +141,9 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
         <View style={styles.dayInfo}>
           <Text style={styles.weekday}>{weekdayOfDateText(dateField)}</Text>
           <Text testID="result-history-day" style={styles.dayDate}>
-            {shortLocalDate(selection.at)}
+            {shortDayText(selection.at)}
           </Text>
-          {isSameLocalDay(selection.at, clock.now()) ? <Text style={styles.todayMark}>Today</Text> : null}
+          {isSameDay(selection.at, clock.now()) ? <Text style={styles.todayMark}>Today</Text> : null}
         </View>
         <TouchableOpacity testID="result-history-next" style={styles.dayButton} onPress={() => navigateDate(1)}>
           <Text style={styles.dayButtonText}>Next</Text>
@@ -180,7 +181,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
             action={{ testID: 'result-history-show-today', title: "Show Today's Results", onPress: resetToToday }}
             isFullHeight
           >
-            No results available for {new Date(selection.at).toLocaleDateString()}. Try selecting a different date.
+            No results available for {defaultDayText(selection.at)}. Try selecting a different date.
           </EmptyState>
         }
       />

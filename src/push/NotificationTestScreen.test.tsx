@@ -35,6 +35,7 @@ describe('NotificationTestScreen', () => {
     await keyValueStore.setItem(PUSH_STORE_KEYS.token, TOKEN);
     renderWithProviders(<NotificationTestScreen mobile={null} />);
     await waitFor(() => expect(screen.getByTestId('diagnostics-user')).toHaveTextContent('User: Not logged in'));
+    await waitFor(() => expect(screen.getByTestId('diagnostics-initialized')).toHaveTextContent('Initialized: ✅'));
     expect(screen.getByTestId('diagnostics-token-sent')).toHaveTextContent('Token Sent: ❌');
     expect(screen.getByTestId('diagnostics-topics')).toHaveTextContent('alert ✅ alerts ✅');
 

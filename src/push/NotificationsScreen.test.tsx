@@ -21,6 +21,17 @@ const requestedPages = (source: ReturnType<typeof fakeSource>) => source.getNoti
 const shownTitles = () => screen.queryAllByTestId(/^notification-title-/).map((title) => title.textContent);
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
+/**
+ * Presses "Load More" once the button is back from its last load and waits for the request. The
+ * touchable takes its enabled state in an effect after the drawing, so that effect is let run first.
+ */
+async function loadMore(source: ReturnType<typeof fakeSource>, requests: number) {
+  await waitFor(() => expect(screen.getByTestId('notifications-load-more')).toHaveTextContent('Load More'));
+  await act(async () => {});
+  press('notifications-load-more');
+  await waitFor(() => expect(source.getNotifications).toHaveBeenCalledTimes(requests));
+}
+
 /** An answer the test gives when it chooses. */
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -67,10 +78,7 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('About First')).toBeInTheDocument();
     expect(screen.getAllByText('60 minutes ago')).toHaveLength(2);
 
-    for (let presses = 0; presses < 5; presses++) {
-      await waitFor(() => expect(screen.getByTestId('notifications-load-more')).toHaveTextContent('Load More'));
-      press('notifications-load-more');
-    }
+    for (let asked = 2; asked <= 6; asked++) await loadMore(source, asked);
     await waitFor(() => expect(shownTitles()).toEqual(['First', 'Second', 'Third', 'Fourth']));
     expect(requestedPages(source)).toEqual([1, 2, 2, 2, 3, 4]);
     expect(source.getNotifications.mock.calls.every((call) => call[0] === MOBILE)).toBe(true);
@@ -86,8 +94,8 @@ describe('NotificationsScreen', () => {
     render(<NotificationsScreen mobile={MOBILE} source={source} />);
     await waitFor(() => expect(shownTitles()).toEqual(['Old first']));
 
-    press('notifications-load-more');
-    await waitFor(() => expect(screen.getByTestId('notifications-load-more')).toHaveTextContent('Loading...'));
+    await loadMore(source, 2);
+    expect(screen.getByTestId('notifications-load-more')).toHaveTextContent('Loading...');
     expect(screen.getByTestId('loading-spinner')).toBeInTheDocument();
     press('notifications-refresh');
     await waitFor(() => expect(shownTitles()).toEqual(['New first']));

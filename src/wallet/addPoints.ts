@@ -1,12 +1,7 @@
 import { pointsValue } from '@/core/records';
-import { settings } from '@/platform/settings';
-import { DEFAULT_USER_NAME } from './walletUser';
 
-export const ADD_POINTS_CONFIG = {
-  MINIMUM_AMOUNT: 300,
-  WHATSAPP_NUMBER: settings.WHATSAPP_NUMBER,
-  DEFAULT_USER_NAME,
-} as const;
+/** Requests below this many points are not taken. */
+export const ADD_POINTS_CONFIG = { MINIMUM_AMOUNT: 300 } as const;
 
 /** The text's whole-number value ("" counts as 0) is at least the minimum; "0300" is valid. */
 export function isAddAmountValid(amountText: string): boolean {

@@ -1,7 +1,7 @@
 import type { UserRecord } from '@/core/records';
 
 /** Signs the wallet's requests to the operator when the user record has no name. */
-export const DEFAULT_USER_NAME = 'Tovani Game';
+const DEFAULT_USER_NAME = 'Tovani Game';
 
 /** `UserName`, else `name`, else the default: the first that is not empty. */
 export function displayName(user: Pick<UserRecord, 'UserName' | 'name'> | null | undefined): string {

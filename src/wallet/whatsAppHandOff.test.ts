@@ -1,5 +1,6 @@
 import { createFakeAlerts } from '@/platform/alerts/fake';
 import { createFakeClipboard } from '@/platform/clipboard/fake';
+import { createWebLinking } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
 import { createRecordingLogger } from '@/platform/logger/fake';
 import {
@@ -95,6 +96,14 @@ describe('sendToWhatsApp', () => {
     expect(await send(request())).toBe(true);
     expect(linking.asked).toHaveLength(3);
     expect(linking.opened).toEqual([`https://wa.me/${NUMBER}?text=Hi`]);
+  });
+
+  it('reaches the click-to-chat link through the browser\'s own link opener', async () => {
+    const opened: string[] = [];
+    const win = { open: (url: string) => (opened.push(url), { opener: null as unknown }), location: { assign: () => undefined } };
+    const send = createWhatsAppHandOff({ linking: createWebLinking(win), alerts: createFakeAlerts(), logger: createRecordingLogger() });
+    expect(await send(request())).toBe(true);
+    expect(opened).toEqual([`https://wa.me/${NUMBER}?text=Hi`]);
   });
 
   it('goes on to the next form when opening fails', async () => {

@@ -66,11 +66,11 @@ export function whatsAppLinks(number: string, message: string): string[] {
   ];
 }
 
-export function webWhatsAppLink(number: string, message: string): string {
+function webWhatsAppLink(number: string, message: string): string {
   return `https://web.whatsapp.com/send?phone=${number}&text=${encodeURIComponent(message)}`;
 }
 
-export function errorDialogText(number: string, message: string, texts: HandOffTexts): string {
+function errorDialogText(number: string, message: string, texts: HandOffTexts): string {
   return [
     'Unable to open WhatsApp automatically. Please:',
     '',

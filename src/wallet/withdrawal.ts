@@ -1,15 +1,12 @@
 import type { UserRecord } from '@/core/records';
-import { settings } from '@/platform/settings';
 import { BALANCE_CONFIG, type BalanceConfig, type WithdrawalMethod, type WithdrawalRequest } from './userService';
-import { DEFAULT_USER_NAME, displayName } from './walletUser';
-
-export const WITHDRAWAL_CONFIG = { WHATSAPP_NUMBER: settings.WHATSAPP_NUMBER, DEFAULT_USER_NAME } as const;
+import { displayName } from './walletUser';
 
 /** Requests are taken from 10:00:00 up to 18:59:59 on the device's clock. */
-export const WITHDRAWAL_HOURS = { from: 10, until: 19 } as const;
+const WITHDRAWAL_HOURS = { from: 10, until: 19 } as const;
 
 /** Least time between the starts of two requests. */
-export const SUBMIT_INTERVAL_MS = 3000;
+const SUBMIT_INTERVAL_MS = 3000;
 
 /** How long a banner text stays. */
 export const BANNER_MS = 5000;
@@ -44,7 +41,7 @@ export function validateWithdrawalAmount(amountText: string, available: number, 
   return null;
 }
 
-export function isWithinWithdrawalHours(now: Date): boolean {
+function isWithinWithdrawalHours(now: Date): boolean {
   const hour = now.getHours();
   return hour >= WITHDRAWAL_HOURS.from && hour < WITHDRAWAL_HOURS.until;
 }
