@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppContent } from './AppContent';
 import { AppNavigator } from './AppNavigator';
 import { LoadingScreen } from './LoadingScreen';
+import { SIDEBAR_ITEMS } from './sidebarItems';
 
 vi.mock('@/platform/lifecycle', async () => {
   const { createFakeBackKey, createFakeLifecycle } = await import('@/platform/lifecycle/fake');
@@ -174,13 +175,12 @@ describe('side menu and back key', () => {
     expect(await screen.findByTestId('time-table-back')).toBeInTheDocument();
   });
 
-  it('offers only the side-menu rows whose screens exist', async () => {
+  it('offers every side-menu row, each leading to a registered screen', async () => {
     storeSignIn();
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-menu'));
-    for (const row of ['sidebar-game-rate', 'sidebar-notifications', 'sidebar-wallet']) expect(screen.getByTestId(row)).toBeInTheDocument();
-    for (const row of ['sidebar-history', 'sidebar-passbook']) expect(screen.queryByTestId(row)).toBeNull();
+    for (const item of SIDEBAR_ITEMS) expect(screen.getByTestId(item.testID)).toBeInTheDocument();
   });
 
   it('opens the Wallet tab from the header pill and the home shortcuts', async () => {
@@ -188,6 +188,9 @@ describe('side menu and back key', () => {
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-wallet'));
+    expect(await screen.findByTestId('points-balance')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Home'));
+    fireEvent.click(await screen.findByTestId('home-add-points'));
     expect(await screen.findByTestId('add-points-submit')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Home'));
     fireEvent.click(await screen.findByTestId('home-withdraw'));

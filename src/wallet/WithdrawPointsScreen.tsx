@@ -17,7 +17,8 @@ import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { BankAccountFields } from './BankAccountFields';
 import { ChoiceRow } from './ChoiceRow';
-import { useBanner, type Banner } from './useBanner';
+import { BannerBar } from './BannerBar';
+import { useBanner } from './useBanner';
 import { userService } from './userService';
 import { WITHDRAWAL_HAND_OFF_TEXTS, sendToWhatsApp } from './whatsAppHandOff';
 import {
@@ -76,19 +77,6 @@ function useSavedBankPrefill(mobile: string, fill: (fields: Partial<WithdrawalFi
       isCurrent = false;
     };
   }, [mobile, fill]);
-}
-
-function BannerBar({ banner }: { banner: Banner }) {
-  if (!banner) return null;
-  const isSuccessKind = banner.kind === 'success';
-  return (
-    <View testID={`withdraw-banner-${banner.kind}`} style={[styles.banner, { backgroundColor: isSuccessKind ? COLORS.success : COLORS.danger }]}>
-      <Icon name={isSuccessKind ? 'checkmark-circle' : 'close-circle'} size={20} color={COLORS.white} />
-      <Text testID="withdraw-banner" style={styles.bannerText}>
-        {banner.text}
-      </Text>
-    </View>
-  );
 }
 
 /** Asks the operator to pay points out to a bank account, a UPI ID or a phone number. */
@@ -163,7 +151,7 @@ export function WithdrawPointsScreen() {
 
   return (
     <View style={screenStyles.screen}>
-      <BannerBar banner={banner} />
+      <BannerBar banner={banner} testID="withdraw-banner" />
       <ScrollView contentContainerStyle={screenStyles.content} keyboardShouldPersistTaps="handled">
         <View style={screenStyles.card}>
           <Text style={styles.sectionTitle}>Balance Information</Text>
@@ -279,8 +267,6 @@ export function WithdrawPointsScreen() {
 
 const styles = StyleSheet.create({
   submit: { marginVertical: SPACING.md },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.md },
-  bannerText: { flex: 1, fontSize: FONT_SIZE.small, fontWeight: '600', color: COLORS.white },
   sectionTitle: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text, marginBottom: SPACING.sm },
   caption: { fontSize: FONT_SIZE.caption, color: COLORS.textSecondary },
   balance: { fontSize: 28, fontWeight: '700', color: COLORS.primary, marginVertical: SPACING.xs },

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { Mock } from 'vitest';
 import type { ApiResponse, UserRecord } from '@/core/records';
+import { setAlertsForTests } from '@/platform/alerts';
+import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 
 /**
  * Test support for the wallet screens. A test file fakes `useAuth` with an object made by `vi.hoisted`:
@@ -37,4 +39,26 @@ export function heldAnswer() {
   const send = () => new Promise<ApiResponse>((resolve) => pending.push(resolve));
   const release = (answer: ApiResponse = { ResStatus: 1 }) => act(async () => pending.shift()?.(answer));
   return { send, release };
+}
+
+/** Any backend answer, typed to stand in for the answer of any request. */
+export const answerOf = (answer: Partial<ApiResponse>): ApiResponse<never> => answer as ApiResponse<never>;
+
+/** An answer with rows, typed to stand in for any history request. */
+export const rowsAnswer = (data: object[]): ApiResponse<never> => answerOf({ ResStatus: 1, message: 'ok', data });
+
+/** Quiet logs and recorded alerts for each test of the file; undone after each. */
+export function setUpWalletScreenTest(): { alerts: () => FakeAlerts } {
+  let alerts: FakeAlerts;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    alerts = createFakeAlerts();
+    setAlertsForTests(alerts);
+  });
+  afterEach(() => {
+    setAlertsForTests(null);
+    vi.restoreAllMocks();
+  });
+  return { alerts: () => alerts };
 }

@@ -9,8 +9,12 @@ import type { IconName } from '@/ui/Icon';
 import { AddPointsScreen } from '@/wallet/AddPointsScreen';
 import { BankDetailScreen } from '@/wallet/BankDetailScreen';
 import { ChangePasswordScreen } from '@/wallet/ChangePasswordScreen';
+import { HistoryScreen } from '@/wallet/history/HistoryScreen';
+import { PassbookScreen } from '@/wallet/passbook/PassbookScreen';
+import { PointsScreen } from '@/wallet/PointsScreen';
 import { ProfileScreen } from '@/wallet/ProfileScreen';
 import { ReferScreen } from '@/wallet/ReferScreen';
+import { TransferPointsScreen } from '@/wallet/transfer/TransferPointsScreen';
 import { WithdrawPointsScreen } from '@/wallet/WithdrawPointsScreen';
 import { NotificationsTabRoute, NotificationTestRoute, ProfileNotificationsRoute } from '../pushScreens';
 import { routeRegistry } from './routeRegistry';
@@ -66,6 +70,17 @@ export const MAIN_TABS: readonly TabRow[] = [
     ],
   },
   {
+    name: 'History',
+    label: 'History',
+    icon: 'time-outline',
+    focusedIcon: 'time',
+    screens: [
+      { name: 'HistoryMain', component: HistoryScreen },
+      { name: 'ResultHistory', component: ResultHistoryScreen },
+      { name: 'Passbook', component: PassbookScreen },
+    ],
+  },
+  {
     name: 'Notifications',
     label: 'Alerts',
     icon: 'notifications-outline',
@@ -79,9 +94,12 @@ export const MAIN_TABS: readonly TabRow[] = [
     icon: 'wallet-outline',
     focusedIcon: 'wallet',
     screens: [
+      { name: 'PointsMain', component: PointsScreen },
       { name: 'AddPoints', component: AddPointsScreen },
+      { name: 'TransferPoints', component: TransferPointsScreen },
       { name: 'WithdrawPoints', component: WithdrawPointsScreen },
       { name: 'BankDetail', component: BankDetailScreen },
+      { name: 'FundHistory', component: HistoryScreen },
     ],
   },
   {
@@ -91,6 +109,8 @@ export const MAIN_TABS: readonly TabRow[] = [
     focusedIcon: 'person',
     screens: [
       { name: 'ProfileMain', component: ProfileScreen },
+      { name: 'History', component: HistoryScreen },
+      { name: 'Passbook', component: PassbookScreen },
       { name: 'ResultHistory', component: ResultHistoryScreen },
       { name: 'ChangePassword', component: ChangePasswordScreen },
       { name: 'GameRate', component: GameRateScreen },
