@@ -114,12 +114,16 @@ describe('wallet requests', () => {
   });
 });
 
-/**
- * Stores the details as the bank details screen writes them. That screen is opened from the wallet
- * hub; until the hub is in place, the journey writes the same record itself.
- */
+/** Saves the details through the wallet hub's bank details screen, as a user does once. */
 async function saveBankDetails(page: Page, details: { accountNumber: string; ifscCode: string; accountHolderName: string }): Promise<void> {
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`bank_details_${DEMO_LOGIN.mobile}`, JSON.stringify(details)] as const);
+  await byTestId(page, 'tab-Points').click();
+  await byTestId(page, 'points-bank-detail').click();
+  await byTestId(page, 'bank-detail-holder').fill(details.accountHolderName);
+  await byTestId(page, 'bank-detail-account').fill(details.accountNumber);
+  await byTestId(page, 'bank-detail-ifsc').fill(details.ifscCode);
+  await byTestId(page, 'bank-detail-save').click();
+  await answerAlert(page, { title: 'Success', message: 'Bank details saved successfully! These will be auto-filled during withdrawals.' });
+  await byTestId(page, 'tab-Home').click();
 }
 
 async function openWithdrawal(page: Page): Promise<void> {
