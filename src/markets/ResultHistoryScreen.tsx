@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
@@ -10,6 +10,7 @@ import { LoadingState } from '@/ui/LoadingState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useLoader } from '@/ui/useLoader';
 import { useAuth } from '@/signin/AuthProvider';
 import { utcDateText } from '@/core/dates';
 import { gameService } from './gameService';
@@ -34,50 +35,30 @@ type ResultHistoryScreenProps = { navigation: { goBack(): void } };
 type Selection = { at: number };
 
 const DATE_FIELD_LENGTH = 10;
+const NO_RESULTS: ResultRecord[] = [];
 
 export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
   const { user } = useAuth();
   const mobile = user?.mobile;
-  const [results, setResults] = useState<ResultRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const [selection, setSelection] = useState<Selection>(() => ({ at: clock.now() }));
   const [dateField, setDateField] = useState(() => utcDateText(selection.at));
-  // Days can be stepped faster than the backend answers: only the newest request may fill the list.
-  const latestLoadRef = useRef(0);
 
-  const loadResults = useCallback(
-    async (at: number) => {
-      if (!mobile) return;
-      const loadId = ++latestLoadRef.current;
-      setIsLoading(true);
-      const day = utcDateText(at);
-      logger.log('Loading results for date:', day);
-      let rows: ResultRecord[] = [];
-      try {
-        const response = await gameService.getAllResults(mobile, day);
-        logger.log('Results response:', response);
-        if (isSuccess(response)) rows = resultList(response.data);
-        else logger.log('No results available');
-      } catch (error) {
-        logger.error('Error loading results:', error);
-      }
-      if (loadId !== latestLoadRef.current) return;
-      setResults(rows);
-      setIsLoading(false);
-      setIsRefreshing(false);
-    },
-    [mobile],
-  );
-
-  useEffect(() => {
-    void loadResults(selection.at);
-  }, [selection, loadResults]);
-
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    void loadResults(selection.at);
-  };
+  // Days can be stepped faster than the backend answers: the loader lets only the newest fill the list.
+  const loadResults = useCallback(async (): Promise<ResultRecord[]> => {
+    const day = utcDateText(selection.at);
+    logger.log('Loading results for date:', day);
+    try {
+      const response = await gameService.getAllResults(mobile ?? '', day);
+      logger.log('Results response:', response);
+      if (isSuccess(response)) return resultList(response.data);
+      logger.log('No results available');
+    } catch (error) {
+      logger.error('Error loading results:', error);
+    }
+    return [];
+  }, [mobile, selection]);
+  const { data: results, isLoading, isRefreshing, refresh } = useLoader(mobile ? loadResults : null, NO_RESULTS);
+  const onRefresh = () => void refresh();
 
   const choose = (at: number) => {
     setSelection({ at });
