@@ -133,3 +133,26 @@ describe('the road of a bid', () => {
     expect(journey.backend.state.placements).toHaveLength(0);
   });
 });
+
+it('shows a 10 KB refusal in a dialog that fits the window, its message scrolling and its button in view', async () => {
+  const market = marketIn(journey.backend, 'before_open');
+  const page = await journey.openApp();
+  const refusal = `Refused: ${'the operator explains at length. '.repeat(320).trim()}`;
+  await page.route('**/Mosvelan/AppClientPlaceBate', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ResStatus: 0, message: refusal }) }),
+  );
+  await singleDigitBidsUpToPopup(page, market);
+  await byTestId(page, 'confirm-bid').click();
+
+  await byTestId(page, 'alert-dialog').waitFor();
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  const dialog = await byTestId(page, 'alert-dialog').boundingBox();
+  const button = await byTestId(page, 'alert-button-0').boundingBox();
+  expect(dialog && dialog.y >= 0 && dialog.y + dialog.height <= viewport.height).toBe(true);
+  expect(button && button.y + button.height <= viewport.height).toBe(true);
+  const scroll = byTestId(page, 'alert-message-scroll');
+  expect(await scroll.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+  await answerAlert(page, { title: 'Error', message: `Failed to place bid: ${refusal}` });
+  expect(await amountsShown(page)).toEqual(Object.values(TYPED));
+});

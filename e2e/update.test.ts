@@ -1,7 +1,7 @@
 import type { ElementHandle, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { byTestId, useJourney } from './support/journey';
-import { shownAlert } from './support/screen';
+import { answerAlert, expectText, shownAlert } from './support/screen';
 
 const journey = useJourney();
 
@@ -41,4 +41,9 @@ it('blocks the app with the update dialog when the stand-in demands a newer vers
   await settle(page);
   expect(await isStillShown(dialog)).toBe(true);
   expect((await shownAlert(page)).title).toBe('🚀 Update Required');
+
+  // A web page cannot leave the app after the download starts, so the old version stays blocked.
+  await answerAlert(page, { title: '🚀 Update Required' }, 'Update Now');
+  await answerAlert(page, { title: 'Download Started' }, 'OK');
+  await expectText(byTestId(page, 'alert-title'), '🚀 Update Required');
 });

@@ -14,6 +14,7 @@ import { sendPush } from './push/sendPush';
 import { accountRoutes } from './routes/account';
 import { bidRoutes } from './routes/bids';
 import { gameRoutes } from './routes/games';
+import { notificationRoutes } from './routes/notifications';
 import { operatorRoutes } from './routes/operator';
 import { otpRoutes } from './routes/otp';
 import { pushTokenRoutes } from './routes/pushTokens';
@@ -21,6 +22,7 @@ import { rateRoutes } from './routes/rates';
 import { resultRoutes } from './routes/results';
 import type { ApiAnswer, ApiRoutes } from './routes/types';
 import { versionRoutes } from './routes/version';
+import { walletRoutes } from './routes/wallet';
 import { createState, type BackendState } from './state';
 import { createZone, type Zone } from './zone';
 
@@ -78,6 +80,8 @@ const API_ROUTES: ApiRoutes = {
   ...bidRoutes,
   ...resultRoutes,
   ...rateRoutes,
+  ...notificationRoutes,
+  ...walletRoutes,
 };
 
 export function createBackend(options: BackendOptions): Backend {
@@ -92,7 +96,7 @@ export function createBackend(options: BackendOptions): Backend {
     options.onApiRequest?.({ name, entries: body.entries.map(([field, value]) => [field, value] as const) });
     const now = clock.now();
     settleDueBets(state, now, zone);
-    return API_ROUTES[name]({ fields: body.fields, state, now, zone, log });
+    return API_ROUTES[name]({ fields: body.fields, files: body.files, state, now, zone, log });
   };
 
   const handle = createRequestHandler({
@@ -111,7 +115,7 @@ export function createBackend(options: BackendOptions): Backend {
     otpOutbox: { last: (mobile) => lastCodeSentTo(state.otp, mobile) },
     push: {
       send(request) {
-        const result = sendPush(relay, state, request);
+        const result = sendPush(relay, state, request, clock.now());
         if (typeof result === 'string') throw new Error(result);
         return result.delivered;
       },

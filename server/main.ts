@@ -10,8 +10,10 @@
  *
  * Everything lives in memory and starts afresh from the demo data on each run. Codes "sent by SMS"
  * are printed here. Operator controls (AuthKey header required): POST /operator/push with
- * {to?, topic?, mobile?, notification: {title, body}, data: {backurl?, type?}}, and POST
- * /operator/clock with {now?, offsetMs?, reset?: true}.
+ * {to?, topic?, mobile?, notification: {title, body}, data: {backurl?, type?}}, POST
+ * /operator/clock with {now?, offsetMs?, reset?: true}, and POST /operator/fund-request with
+ * {id, action: "approve" | "reject"} to settle an add-points or withdrawal request (their ids are
+ * printed as they arrive).
  */
 import { startServer } from './app';
 import { DEMO_LOGIN } from './fixture/demo';

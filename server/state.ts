@@ -5,6 +5,7 @@ import type { Grants } from './domain/grants';
 import { parseTimeOfDay, type Session } from './domain/marketWindow';
 import { createOtpBook, type OtpBook } from './domain/otpCodes';
 import { outcomeOf, rateFor } from './domain/settlement';
+import type { InboxEntry } from './domain/inbox';
 import type { Fixture, GameRateRecord, MarketDef, SeedBet, VersionRecord } from './fixture/types';
 import { hashPassword } from './passwords';
 import { parseDay } from './zone';
@@ -42,6 +43,32 @@ export type BetRow = {
   settledAt?: string;
 };
 
+export type FundRequestKind = 'add' | 'withdrawal';
+export type FundRequestStatus = 'pending' | 'approved' | 'rejected' | 'cancelled';
+
+/** Where a withdrawal is paid, as the app sent it. */
+export type Payout = { type: 'bank' | 'upi'; acc_no: string; ifce_code: string; bank_address: string; paytm_no: string };
+
+/**
+ * An add-points or withdrawal request. Both wait for the operator; a withdrawal holds its points from
+ * the request on, and gets them back when it is rejected or cancelled.
+ */
+export type FundRequest = {
+  id: number;
+  kind: FundRequestKind;
+  mobile: string;
+  points: number;
+  status: FundRequestStatus;
+  /** "YYYY-MM-DD HH:MM:SS" in the backend zone. */
+  requestedAt: string;
+  settledAt?: string;
+  /** Add points: the file name of the payment screenshot, when one came. */
+  screenshot?: string;
+  payout?: Payout;
+};
+
+export type Transfer = { id: number; sender: string; receiver: string; points: number; at: string };
+
 /** One accepted `AppClientPlaceBate` request with its `gamedata` as parsed. */
 export type Placement = { id: number; mobile: string; receivedAt: number; gamedata: BidRecord[]; total: number; balanceAfter: number };
 
@@ -56,8 +83,12 @@ export type BackendState = {
   resultHistoryDays: number;
   placements: Placement[];
   bets: BetRow[];
+  fundRequests: FundRequest[];
+  transfers: Transfer[];
   /** Push tokens registered through `UpdateFCMToken`, by mobile. */
   pushTokens: Map<string, { token: string; updatedAt: number }>;
+  /** Each user's notifications, by mobile: every operator push that reached them. */
+  inbox: Map<string, InboxEntry[]>;
   otp: OtpBook;
   grants: Grants;
   nextId: number;
@@ -119,7 +150,10 @@ export function createState(fixture: Fixture): BackendState {
     resultHistoryDays: fixture.resultHistoryDays,
     placements: [],
     bets: [],
+    fundRequests: [],
+    transfers: [],
     pushTokens: new Map(),
+    inbox: new Map(),
     otp: createOtpBook(),
     grants: new Map(),
     nextId: 0,
@@ -138,5 +172,8 @@ export function createState(fixture: Fixture): BackendState {
     });
   }
   state.bets.push(...fixture.pastBets.map((seed) => seedBetRow(state, seed)));
+  for (const { mobile, ...seed } of fixture.notifications) {
+    state.inbox.set(mobile, [...(state.inbox.get(mobile) ?? []), { id: takeId(state), ...seed }]);
+  }
   return state;
 }

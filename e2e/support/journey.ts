@@ -10,8 +10,8 @@ export type Journey = {
   /** This test's own stand-in, fresh for every test. */
   readonly backend: RunningServer;
   readonly browser: Browser;
-  /** A fresh page (its own store) on the app's start screen. */
-  openApp(): Promise<Page>;
+  /** A fresh page (its own store) on the app's start screen; `timezoneId` sets the device's time zone. */
+  openApp(options?: { timezoneId?: string }): Promise<Page>;
   /** Console errors of this test's pages so far, for checks and for the failure report. */
   consoleErrors(): readonly string[];
   /** The API requests this test's stand-in received so far (only those to endpoint `name` when given). */
@@ -46,8 +46,8 @@ export function useJourney(): Journey {
       if (!browser) throw new Error('browser not started');
       return browser;
     },
-    async openApp() {
-      const context = await journey.browser.newContext({ viewport: { width: 412, height: 892 } });
+    async openApp({ timezoneId } = {}) {
+      const context = await journey.browser.newContext({ viewport: { width: 412, height: 892 }, timezoneId });
       record.contexts.push(context);
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);
       const page = await context.newPage();

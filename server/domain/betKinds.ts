@@ -1,6 +1,6 @@
 import type { Draw } from './draws';
 import type { Session } from './marketWindow';
-import { DOUBLE_PANAS, SINGLE_PANAS, TRIPLE_PANAS, isPana } from './panas';
+import { DOUBLE_PANAS, SINGLE_PANAS, TRIPLE_PANAS, isPana, panaForm } from './panas';
 
 /** One bet kind as the backend knows it, keyed by the `pannatype` the app sends. */
 export type BetKind = {
@@ -47,18 +47,24 @@ const jodiKind = (digitId: string, rateTitle: string, displayName: string): BetK
   isWinning: (d, _session, draw) => d === draw.openDigit + draw.closeDigit,
 });
 
+/**
+ * A sangam's pana may come as any three digits in any order ("731" for 137); it is the pana its
+ * digits form, compared with the draw in written form.
+ */
+const isSangamPana = (d: string) => /^\d{3}$/.test(d);
+
 /** "137-5" bets on the open pana and the close digit, "5-137" on the open digit and the close pana. */
 function splitHalfSangam(d: string): { left: string; right: string } | undefined {
   const [left, right, extra] = d.split('-');
   if (extra !== undefined || left === undefined || right === undefined) return undefined;
-  const isPanaDigit = isPana(left) && isDigit(right);
-  const isDigitPana = isDigit(left) && isPana(right);
+  const isPanaDigit = isSangamPana(left) && isDigit(right);
+  const isDigitPana = isDigit(left) && isSangamPana(right);
   return isPanaDigit || isDigitPana ? { left, right } : undefined;
 }
 
 function splitFullSangam(d: string): { open: string; close: string } | undefined {
   const [open, close, extra] = d.split('-');
-  return extra === undefined && open !== undefined && close !== undefined && isPana(open) && isPana(close) ? { open, close } : undefined;
+  return extra === undefined && open !== undefined && close !== undefined && isSangamPana(open) && isSangamPana(close) ? { open, close } : undefined;
 }
 
 export const BET_KINDS: Readonly<Record<string, BetKind>> = {
@@ -82,9 +88,9 @@ export const BET_KINDS: Readonly<Record<string, BetKind>> = {
     isWinning(d, _session, draw) {
       const parts = splitHalfSangam(d);
       if (!parts) return false;
-      return isPana(parts.left)
-        ? parts.left === draw.openPana && parts.right === draw.closeDigit
-        : parts.left === draw.openDigit && parts.right === draw.closePana;
+      return isSangamPana(parts.left)
+        ? panaForm(parts.left) === draw.openPana && parts.right === draw.closeDigit
+        : parts.left === draw.openDigit && panaForm(parts.right) === draw.closePana;
     },
   },
   full_sangam: {
@@ -95,7 +101,7 @@ export const BET_KINDS: Readonly<Record<string, BetKind>> = {
     isValidDigit: (d) => splitFullSangam(d) !== undefined,
     isWinning(d, _session, draw) {
       const parts = splitFullSangam(d);
-      return parts !== undefined && parts.open === draw.openPana && parts.close === draw.closePana;
+      return parts !== undefined && panaForm(parts.open) === draw.openPana && panaForm(parts.close) === draw.closePana;
     },
   },
 };

@@ -1,14 +1,18 @@
 /**
  * Short-lived permissions earned by a proof: a verified registration code lets that mobile register,
- * a verified recovery code or a fresh sign-in lets it set a new password. Each is used up once.
+ * a verified recovery code lets it set a new password, and so, for a few seconds, does a sign-in with
+ * the current password. Each is used up once.
  */
-export type GrantKind = 'register' | 'reset_password';
+export type GrantKind = 'register' | 'reset_password' | 'change_password';
 export type Grants = Map<string, number>;
 
 export const REGISTER_GRANT_MS = 10 * 60_000;
 export const RESET_AFTER_OTP_MS = 10 * 60_000;
-/** The app changes a password by signing in with the current one and then sending the new one. */
-export const RESET_AFTER_LOGIN_MS = 2 * 60_000;
+/**
+ * The app changes a password by signing in with the current one and sending the new one at once. An
+ * ordinary sign-in asks for the user record next, which withdraws the grant (`revokeGrant`).
+ */
+export const CHANGE_AFTER_LOGIN_MS = 15_000;
 
 const keyOf = (kind: GrantKind, mobile: string) => `${kind}:${mobile}`;
 
@@ -21,4 +25,8 @@ export function consumeGrant(grants: Grants, kind: GrantKind, mobile: string, no
   const until = grants.get(key);
   grants.delete(key);
   return until !== undefined && now <= until;
+}
+
+export function revokeGrant(grants: Grants, kind: GrantKind, mobile: string): void {
+  grants.delete(keyOf(kind, mobile));
 }

@@ -24,6 +24,11 @@ const ANY_PANA: ReadonlySet<string> = new Set(ALL_PANAS);
 
 export const isPana = (text: string) => ANY_PANA.has(text);
 
+/** Three digits written as a pana: ascending, with 0 counted as the highest digit ("731" is "137", "019" is "190"). */
+export function panaForm(digits: string): string {
+  return [...digits].sort((a, b) => RANK_ORDER.indexOf(a) - RANK_ORDER.indexOf(b)).join('');
+}
+
 /** The single digit a pana stands for: the last digit of the sum of its digits. */
 export function panaDigit(pana: string): string {
   const sum = [...pana].reduce((total, ch) => total + Number(ch), 0);

@@ -1,9 +1,20 @@
+import { fileInInboxes } from '../domain/inbox';
 import type { BackendState } from '../state';
 import { readPushRequest } from './pushRequest';
 import type { PushRelay } from './relay';
 
-/** Sends an operator's push request; a text answer is the reason it was refused. */
-export function sendPush(relay: PushRelay, state: BackendState, value: unknown): { delivered: number; queued: number } | string {
+/** The users a push is for: everyone for a topic, else the mobile named and whoever registered the token. */
+function addressees(state: BackendState, target: { to?: string; topic?: string; mobile?: string }): string[] {
+  if (target.topic) return [...state.users.keys()];
+  const byToken = [...state.pushTokens].filter(([, registered]) => target.to && registered.token === target.to).map(([mobile]) => mobile);
+  return target.mobile ? [target.mobile, ...byToken] : byToken;
+}
+
+/**
+ * Sends an operator's push request and keeps it in its addressees' inboxes, as the operator's
+ * notification list does; a text answer is the reason it was refused.
+ */
+export function sendPush(relay: PushRelay, state: BackendState, value: unknown, now: number): { delivered: number; queued: number } | string {
   const read = readPushRequest(value);
   if (typeof read === 'string') return read;
   const { to, topic, mobile } = read.request;
@@ -11,5 +22,6 @@ export function sendPush(relay: PushRelay, state: BackendState, value: unknown):
   const mobileToken = mobile === undefined ? undefined : state.pushTokens.get(mobile)?.token;
   if (mobile !== undefined && mobileToken === undefined && !to && !topic) return `No push token registered for ${mobile}`;
   const tokens = [to, mobileToken].filter((token): token is string => token !== undefined && token !== '');
+  fileInInboxes(state, addressees(state, read.request), read.message, now);
   return relay.deliver({ tokens, topic }, read.message);
 }

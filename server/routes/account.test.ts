@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { startServer } from '../app';
+import { CHANGE_AFTER_LOGIN_MS } from '../domain/grants';
 import { OTP_TTL_MS } from '../domain/otpCodes';
 import { DEMO_LOGIN } from '../fixture/demo';
 import { MONDAY_NOON, startTestBackend, type TestBackend } from '../testSupport';
@@ -108,5 +109,15 @@ describe('password reset', () => {
     await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' });
     expect(await update('changed1')).toMatchObject({ ResStatus: 1 });
     expect(await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' })).toMatchObject({ ResStatus: 0 });
+  });
+
+  it.each([
+    ['an ordinary sign-in, which goes on to the user record', () => backend.api('GetUserDetail', { mobile: DEMO_LOGIN.mobile })],
+    ['a sign-in some seconds ago', async () => backend.server.clock.advance(CHANGE_AFTER_LOGIN_MS + 1)],
+  ])('leaves no window for a new password after %s', async (_, after) => {
+    await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' });
+    await after();
+    expect(await update('hijack1')).toMatchObject({ ResStatus: 0, message: 'Please verify your mobile number with the OTP first' });
+    expect(await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' })).toMatchObject({ ResStatus: 1 });
   });
 });

@@ -1,5 +1,5 @@
 import { awardDailyBonus } from '../domain/dailyBonus';
-import { RESET_AFTER_LOGIN_MS, consumeGrant, grant } from '../domain/grants';
+import { CHANGE_AFTER_LOGIN_MS, consumeGrant, grant, revokeGrant } from '../domain/grants';
 import { hashPassword, verifyPassword } from '../passwords';
 import { isAcceptedToken } from '../push/tokens';
 import type { BackendState } from '../state';
@@ -22,7 +22,7 @@ export const accountRoutes: ApiRoutes = {
     if (!user) return fail('User does not exist. Please register first.');
     if (!verifyPassword(password, user.passwordHash)) return fail('Invalid mobile number or password');
     user.dailyBonus.isLoginPending = true;
-    grant(ctx.state.grants, 'reset_password', mobile, ctx.now + RESET_AFTER_LOGIN_MS);
+    grant(ctx.state.grants, 'change_password', mobile, ctx.now + CHANGE_AFTER_LOGIN_MS);
     rememberPushToken(ctx.state, mobile, ctx.fields.fcm, ctx.now);
     return ok('Login successful', { data: userRecord(user) });
   },
@@ -55,22 +55,25 @@ export const accountRoutes: ApiRoutes = {
   GetUserDetail(ctx) {
     const user = findUser(ctx);
     if (!user) return fail(USER_NOT_FOUND);
+    // The sign-in went on to the user record, so it was no password change.
+    revokeGrant(ctx.state.grants, 'change_password', user.mobile);
     const bonus = awardDailyBonus(user, formatDay(ctx.zone.partsOf(ctx.now)), ctx.state.dailyBonusAmount);
     return ok('User details', { data: userRecord(user, bonus) });
   },
 
   /**
    * The request carries no proof of its own, so it is taken only right after one: a verified recovery
-   * code, or a sign-in with the current password (how the app changes a password).
+   * code, or a sign-in with the current password seconds before (how the app changes a password).
    */
   AppForgotPasswordUpdate(ctx) {
     const user = findUser(ctx);
     const password = ctx.fields.password ?? '';
     if (!user) return fail(USER_NOT_FOUND);
     if (password.length < MIN_PASSWORD_LENGTH) return fail('Password must be at least 6 characters long');
-    if (!consumeGrant(ctx.state.grants, 'reset_password', user.mobile, ctx.now)) {
-      return fail('Please verify your mobile number with the OTP first');
-    }
+    // Both are used up, so neither is left open once the password was set.
+    const isRecovery = consumeGrant(ctx.state.grants, 'reset_password', user.mobile, ctx.now);
+    const isChange = consumeGrant(ctx.state.grants, 'change_password', user.mobile, ctx.now);
+    if (!isRecovery && !isChange) return fail('Please verify your mobile number with the OTP first');
     user.passwordHash = hashPassword(password);
     return ok('Password updated successfully');
   },

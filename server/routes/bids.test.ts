@@ -40,6 +40,8 @@ describe('placing bids', () => {
     ['an unknown market', 5000, [bid({ game_id: '99' })], 'Bid 1: unknown game_id "99"'],
     ['a kind with the wrong digit id', 5000, [bid({ pannatype: 'jodi', game_digit: '47' })], 'Bid 1: game_digit_id "1" does not match pannatype "jodi"'],
     ['a pana not in its written form', 5000, [bid({ pannatype: 'single', game_digit_id: '6', game_digit: '721' })], 'Bid 1: "721" is not a valid Single Pana number'],
+    ['a sangam pana of two digits', 5000, [bid({ pannatype: 'full_sangam', game_digit_id: '17', game_digit: '731-96' })], 'Bid 1: "731-96" is not a valid Full Sangam number'],
+    ['a full sangam for the Close session', 5000, [bid({ pannatype: 'full_sangam', game_digit_id: '17', game_digit: '731-964', game_type: 'Close' })], 'Bid 1: Full Sangam bids are taken for the Open session only'],
     ['a jodi for the Close session', 5000, [bid({ pannatype: 'jodi', game_digit_id: '2', game_digit: '47', game_type: 'Close' })], 'Bid 1: Jodi Digit bids are taken for the Open session only'],
     ['a field that is not text', 5000, [{ ...bid(), points: 50 }], 'Bid 1: points must be text'],
     ['an empty list', 5000, [], 'gamedata must be a non-empty list of bids'],
@@ -60,9 +62,12 @@ describe('placing bids', () => {
       bid({ game_id: '3', game_type: 'Close', game_digit: '3', points: '020' }),
       bid({ game_id: '6', pannatype: 'jodi', game_digit_id: '2', game_digit: '47', points: '30' }),
       bid({ game_id: '7', pannatype: 'half_sangam', game_digit_id: '16', game_digit: '5-137', points: '10' }),
+      // Sangam panas as the app takes them: any three digits, in any order.
+      bid({ game_id: '7', pannatype: 'half_sangam', game_digit_id: '16', game_digit: '731-2', points: '10' }),
+      bid({ game_id: '7', pannatype: 'full_sangam', game_digit_id: '17', game_digit: '731-964', points: '10' }),
     ];
-    expect(await place(bids)).toMatchObject({ ResStatus: 1, message: 'Bid placed successfully', data: { total_points: 110, total_point: 4890 } });
-    expect(await balance()).toBe(4890);
+    expect(await place(bids)).toMatchObject({ ResStatus: 1, message: 'Bid placed successfully', data: { total_points: 130, total_point: 4870 } });
+    expect(await balance()).toBe(4870);
     expect(backend.server.state.placements[0].gamedata).toEqual(bids);
   });
 

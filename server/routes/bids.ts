@@ -7,7 +7,8 @@ import { NO_DATA, USER_NOT_FOUND, fail, findUser, ok, type ApiAnswer, type ApiRo
 
 const MAX_PER_PAGE = 1000;
 
-function readPaging(ctx: RouteContext): { page: number; perPage: number } | undefined {
+/** `page` and `per_page` as sent (defaults 1 and the most a page holds), or undefined when not positive whole numbers. */
+export function readPaging(ctx: RouteContext): { page: number; perPage: number } | undefined {
   const read = (text: string | undefined, fallback: number) => (text === undefined || text === '' ? fallback : /^\d+$/.test(text) ? Number(text) : 0);
   const page = read(ctx.fields.page, 1);
   const perPage = Math.min(read(ctx.fields.per_page, MAX_PER_PAGE), MAX_PER_PAGE);

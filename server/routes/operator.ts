@@ -3,6 +3,7 @@ import type { PlainRoute } from '../http/handler';
 import { readJsonObject } from '../http/body';
 import { sendJson } from '../http/respond';
 import type { PushRelay } from '../push/relay';
+import { settleFundRequest } from '../domain/wallet';
 import { sendPush } from '../push/sendPush';
 import type { BackendState } from '../state';
 import { formatDateTime, type Zone } from '../zone';
@@ -11,7 +12,7 @@ type OperatorDeps = { relay: PushRelay; state: BackendState; clock: ServerClock;
 
 const isOptionalNumber = (value: unknown) => value === undefined || (typeof value === 'number' && Number.isFinite(value));
 
-/** The operator's controls for demos and tests; both need the AuthKey. */
+/** The operator's controls for demos and tests; all need the AuthKey. */
 export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): PlainRoute[] {
   return [
     {
@@ -19,7 +20,7 @@ export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): Pla
       path: '/operator/push',
       isAuthKeyRequired: true,
       async handle(req, res) {
-        const result = sendPush(relay, state, await readJsonObject(req));
+        const result = sendPush(relay, state, await readJsonObject(req), clock.now());
         if (typeof result === 'string') sendJson(res, 400, { message: result });
         else sendJson(res, 200, result);
       },
@@ -39,6 +40,22 @@ export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): Pla
         if (typeof now === 'number') clock.set(now);
         const current = clock.now();
         sendJson(res, 200, { now: current, server_time: formatDateTime(zone.partsOf(current)) });
+      },
+    },
+    {
+      // Settles a pending add-points or withdrawal request, as the operator does once paid or paid out.
+      method: 'POST',
+      path: '/operator/fund-request',
+      isAuthKeyRequired: true,
+      async handle(req, res) {
+        const { id, action } = await readJsonObject(req);
+        if (typeof id !== 'number' || (action !== 'approve' && action !== 'reject')) {
+          sendJson(res, 400, { message: 'id must be a request id and action "approve" or "reject"' });
+          return;
+        }
+        const result = settleFundRequest(state, id, action, formatDateTime(zone.partsOf(clock.now())));
+        if (typeof result === 'string') sendJson(res, 409, { message: result });
+        else sendJson(res, 200, { id: result.id, status: result.status, total_point: state.users.get(result.mobile)?.totalPoint });
       },
     },
   ];

@@ -6,6 +6,8 @@ export type ApiAnswer = { ResStatus: number; message: string; data?: unknown; [f
 
 export type RouteContext = {
   fields: Readonly<Record<string, string>>;
+  /** File parts: only their field and file name are kept. */
+  files: readonly { field: string; filename: string }[];
   state: BackendState;
   /** The backend clock, read once for the whole request. */
   now: number;

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { localTime, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
+import { localTime, serverTimeRequestsWhile, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
-import { hasBetScreen } from './betScreens';
 import { GAME_DIGIT_MENU } from './betTypes';
 import { DigitGameScreen, MENU_RECHECK_INTERVAL_MS } from './DigitGameScreen';
 
@@ -38,32 +37,38 @@ afterEach(() => {
 });
 
 describe('DigitGameScreen', () => {
-  it('offers, in menu order, every type whose screen the app has before the open', async () => {
+  it('offers all twelve types in menu order before the open', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, now: localTime(10, 0) });
     renderMenu();
     expect(await screen.findByTestId('easy-mode-banner')).toBeInTheDocument();
-    const built = GAME_DIGIT_MENU.filter(hasBetScreen);
-    expect(built.map((entry) => entry.name)).toEqual(['Single Digit', 'Jodi Digit', 'Even Odd', 'Single Pana', 'Double Pana', 'Triple Pana']);
-    expect(shownIds('bet-type-').filter((id) => !id.startsWith('unavailable'))).toEqual(built.map((entry) => entry.id));
-    expect(screen.getAllByText('Available')).toHaveLength(built.length);
+    expect(shownIds('bet-type-').filter((id) => !id.startsWith('unavailable'))).toEqual(GAME_DIGIT_MENU.map((entry) => entry.id));
+    expect(screen.getAllByText('Available')).toHaveLength(12);
     expect(screen.queryByText('Currently Unavailable Games')).not.toBeInTheDocument();
   });
 
   it('moves the Open-only types to the unavailable section once the open passes, within one re-check', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, now: localTime(11, 59, 50) });
     renderMenu();
-    await waitFor(() => expect(screen.getAllByText('Available')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByText('Available')).toHaveLength(12));
 
     vi.setSystemTime(localTime(12, 0, 10));
     await act(() => vi.advanceTimersByTimeAsync(MENU_RECHECK_INTERVAL_MS));
 
-    await waitFor(() => expect(screen.getAllByText('Available')).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByText('Available')).toHaveLength(8));
     expect(shownIds('bet-type-').filter((id) => !id.startsWith('unavailable'))).toEqual(
-      idsOf(['Single Digit', 'Even Odd', 'Single Pana', 'Double Pana', 'Triple Pana']),
+      idsOf(['Single Digit', 'Even Odd', 'Panel Group', 'Single Pana', 'Double Pana', 'Triple Pana', 'SP Motor', 'DP Motor']),
     );
     expect(screen.getByText('Currently Unavailable Games')).toBeInTheDocument();
-    expect(shownIds('bet-type-unavailable-')).toEqual(idsOf(['Jodi Digit']));
+    expect(shownIds('bet-type-unavailable-')).toEqual(idsOf(['Jodi Digit', 'Group Jodi', 'Half Sangam', 'Full Sangam']));
     expect(screen.getByTestId('easy-mode-banner')).toBeInTheDocument();
+  });
+
+  it('stops its own re-check when it closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: localTime(10, 0) });
+    const { unmount } = renderMenu();
+    await screen.findByTestId('easy-mode-banner');
+    unmount();
+    expect(await serverTimeRequestsWhile(MENU_RECHECK_INTERVAL_MS * 2)).toBe(0);
   });
 
   it('shows only the closed view for a closed market', async () => {

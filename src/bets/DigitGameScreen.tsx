@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CLOSED_BETTING_STATUS, getGameBettingStatus, type GameBettingStatus } from '@/markets/gameTiming';
@@ -9,7 +9,7 @@ import { CustomButton } from '@/ui/CustomButton';
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
-import { hasBetScreen } from './betScreens';
+import { useLoader } from '@/ui/useLoader';
 import { betTypeAvailability, MENU_GAME_CLOSED_ALERT, offeredBetTypes, unavailableBetTypes, type BetTypeEntry } from './betTypes';
 import type { GamesStackParamList } from './gamesRoutes';
 
@@ -21,28 +21,24 @@ export const MENU_RECHECK_INTERVAL_MS = 30000;
 /** The bet types a market takes in its current phase; a type opens its bet screen. */
 export function DigitGameScreen({ navigation, route }: DigitGameScreenProps) {
   const { game } = route.params;
-  const [status, setStatus] = useState<GameBettingStatus>(CLOSED_BETTING_STATUS);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-
-  const checkGameStatus = useCallback(async () => {
-    try {
-      setStatus(await getGameBettingStatus(game));
-    } catch (error) {
-      logger.error('Error checking game status:', error);
-    }
-  }, [game]);
+  // A failed check keeps the status shown; until the first answer the market counts as closed.
+  const checkGameStatus = useCallback(
+    async (shown: GameBettingStatus) => {
+      try {
+        return await getGameBettingStatus(game);
+      } catch (error) {
+        logger.error('Error checking game status:', error);
+        return shown;
+      }
+    },
+    [game],
+  );
+  const { data: status, isRefreshing, refresh } = useLoader(checkGameStatus, CLOSED_BETTING_STATUS);
 
   useEffect(() => {
-    void checkGameStatus();
-    const timer = clock.setInterval(() => void checkGameStatus(), MENU_RECHECK_INTERVAL_MS);
+    const timer = clock.setInterval(() => void refresh(), MENU_RECHECK_INTERVAL_MS);
     return () => clock.clearInterval(timer);
-  }, [checkGameStatus]);
-
-  const onRefresh = async () => {
-    setIsRefreshing(true);
-    await checkGameStatus();
-    setIsRefreshing(false);
-  };
+  }, [refresh]);
 
   const handleGamePress = (entry: BetTypeEntry) => {
     if (status.isClosed) {
@@ -52,8 +48,8 @@ export function DigitGameScreen({ navigation, route }: DigitGameScreenProps) {
     navigation.navigate(entry.screen, { game, gameDigit: entry, gameStatus: status });
   };
 
-  const offered = status.isClosed ? [] : offeredBetTypes(status.currentPhase).filter(hasBetScreen);
-  const unavailable = unavailableBetTypes(status.currentPhase).filter(hasBetScreen);
+  const offered = status.isClosed ? [] : offeredBetTypes(status.currentPhase);
+  const unavailable = unavailableBetTypes(status.currentPhase);
 
   return (
     <View style={styles.screen}>
@@ -68,12 +64,12 @@ export function DigitGameScreen({ navigation, route }: DigitGameScreenProps) {
           <Text testID="menu-closed-text" style={styles.closedText}>
             {status.isClosed ? 'Game is currently closed' : 'No games available for current phase'}
           </Text>
-          <CustomButton testID="refresh-status" title="Refresh Status" onPress={() => void onRefresh()} disabled={isRefreshing} />
+          <CustomButton testID="refresh-status" title="Refresh Status" onPress={() => void refresh()} disabled={isRefreshing} />
         </View>
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}
         >
           <TouchableOpacity
             testID="easy-mode-banner"

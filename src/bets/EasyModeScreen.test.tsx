@@ -160,16 +160,21 @@ describe('EasyModeScreen', () => {
     const { placeBet, release } = holdPlaceBet();
     await open();
     add('single_digit', '5', '30');
+    add('single_digit', '7', '20');
     press('submit-bids');
     press('confirm-bid');
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
 
     add('triple_pana', '111', '10');
-    auth.refreshUserData.mockResolvedValue(withBalance(70));
+    // Removed and added again with the points it was sent with: a new entry, not the sent one.
+    press('easy-remove-single_digit-7-Open');
+    add('single_digit', '7', '20');
+    auth.refreshUserData.mockResolvedValue(withBalance(50));
     await release();
     await waitFor(() => expect(screen.queryByTestId('easy-bet-single_digit-5-Open')).not.toBeInTheDocument());
     expect(rowText('triple_pana-111-Open')).toBe('TP11110Open');
-    await waitFor(() => expect(screen.getByTestId('wallet-chip')).toHaveTextContent('70'));
+    expect(rowText('single_digit-7-Open')).toBe('SD720Open');
+    await waitFor(() => expect(screen.getByTestId('wallet-chip')).toHaveTextContent('50'));
   });
 
   it('still removes and clears entries once the market has closed', async () => {

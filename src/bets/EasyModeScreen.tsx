@@ -35,6 +35,7 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
   const [number, setNumber] = useState('');
   const [points, setPoints] = useState('');
   const pointsField = useRef<TextInput>(null);
+  const addCount = useRef(0);
 
   const list = bet.entries;
   const isClosed = bet.status.isClosed;
@@ -56,12 +57,21 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
   };
 
   const handleAddBet = () => {
-    const input: EasyAddInput = { game: kind, number, pointsText: points, session: bet.session, status: bet.status, balance: bet.balance };
+    const input: EasyAddInput = {
+      game: kind,
+      number,
+      pointsText: points,
+      session: bet.session,
+      status: bet.status,
+      balance: bet.balance,
+      revision: addCount.current + 1,
+    };
     const result = addEasyBet(list, input);
     if (!result.ok) {
       alerts.alert(result.title, result.message);
       return;
     }
+    addCount.current = input.revision;
     // Merged into the list as it stands when the update applies, which a success may just have emptied.
     bet.replaceEntries((current) => {
       const applied = addEasyBet(current, input);

@@ -39,7 +39,7 @@ export function EvenOddScreen({ navigation, route }: EvenOddScreenProps) {
   const { parity } = bet.entries;
   const isClosed = bet.status.isClosed;
   // The other parity's digits start empty: nothing typed for one parity carries over to the other.
-  const chooseParity = (chosen: Parity) => bet.replaceEntries((bets) => (bets.parity === chosen ? bets : { parity: chosen, amounts: {} }));
+  const chooseParity = (chosen: Parity) => bet.replaceEntries((bets) => (bets.parity === chosen ? bets : { ...bets, parity: chosen, amounts: {} }));
 
   return (
     <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel }} onBack={navigation.goBack}>

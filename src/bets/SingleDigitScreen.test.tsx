@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ApiResponse, UserRecord } from '@/core/records';
-import { gameService } from '@/markets/gameService';
-import { localTime, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
+import { UnknownOutcomeError } from '@/core/apiError';
+import { gameService, PLACE_BET_UNREADABLE_TEXT } from '@/markets/gameService';
+import { forceTimeRefresh } from '@/markets/serverTime';
+import { localTime, serverTimeRequestsWhile, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
 import { GAME_DIGIT_MENU } from './betTypes';
@@ -11,6 +13,7 @@ import { SingleDigitScreen } from './SingleDigitScreen';
 const auth = vi.hoisted(() => ({
   user: { mobile: '9876543210' } as UserRecord | null,
   refreshUserData: vi.fn<() => Promise<UserRecord | null>>(),
+  isSignedIn: (mobile: string): boolean => auth.user?.mobile === mobile,
 }));
 vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
 
@@ -120,6 +123,8 @@ describe('SingleDigitScreen', () => {
     });
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
     expect(isDisabled('submit-bids')).toBe(true);
+    // A layer over the whole window takes the taps that follow the first, so none reaches the tab bar.
+    expect(screen.getByTestId('bet-submitting')).toBeInTheDocument();
 
     const [mobile, records, balance] = placeBet.mock.calls[0];
     expect(mobile).toBe('9876543210');
@@ -131,6 +136,7 @@ describe('SingleDigitScreen', () => {
 
     await release();
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success', message: 'Bid placed successfully!' }));
+    await waitFor(() => expect(screen.queryByTestId('bet-submitting')).not.toBeInTheDocument());
     await waitFor(() => expect(isDisabled('submit-bids')).toBe(true));
     press('confirm-bid');
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -146,16 +152,20 @@ describe('SingleDigitScreen', () => {
     press('confirm-bid');
     await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
 
-    // Typed while the request waits: a new digit and a changed sent one.
+    // Typed while the request waits: a new digit, a changed sent one, and one emptied and retyped as sent.
     type('5', '40');
     type('0', '25');
+    type('9', '');
+    type('9', '30');
+    type('3', '15');
     auth.refreshUserData.mockResolvedValue(withBalance(0));
     await release();
 
-    await waitFor(() => expect(amountOf('9')).toBe(''));
+    await waitFor(() => expect(amountOf('3')).toBe('15'));
     expect(amountOf('5')).toBe('40');
     expect(amountOf('0')).toBe('25');
-    await waitFor(() => expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹-65'));
+    expect(amountOf('9')).toBe('30');
+    await waitFor(() => expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹-110'));
     expect(auth.refreshUserData).toHaveBeenCalledTimes(2);
   });
 
@@ -168,6 +178,91 @@ describe('SingleDigitScreen', () => {
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Error', message: 'Failed to place bid: Market suspended' }));
     expect(amountOf('2')).toBe('50');
     expect(isDisabled('submit-bids')).toBe(false);
+  });
+
+  it('words a bid without a readable answer as not confirmed, not as failed, and keeps the entries', async () => {
+    vi.spyOn(gameService, 'placeBet').mockRejectedValue(new UnknownOutcomeError(PLACE_BET_UNREADABLE_TEXT));
+    await openScreen();
+    type('2', '50');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Bid Not Confirmed', message: PLACE_BET_UNREADABLE_TEXT }));
+    expect(fakeAlerts.calls.some(({ message }) => message?.startsWith('Failed to place bid'))).toBe(false);
+    expect(amountOf('2')).toBe('50');
+  });
+
+  it.each<[string, () => ApiResponse]>([
+    ['a success', () => ({ ResStatus: 1 })],
+    ['a refusal', () => ({ ResStatus: 0, message: 'Market suspended' })],
+  ])('shows nothing for %s that arrives after the user signed out', async (_, answer) => {
+    let settleBid: () => void = () => undefined;
+    vi.spyOn(gameService, 'placeBet').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          const body = answer();
+          settleBid = () => (body.ResStatus === 1 ? resolve(body) : reject(new Error(String(body.message))));
+        }),
+    );
+    await openScreen();
+    type('2', '50');
+    press('submit-bids');
+    press('confirm-bid');
+    await waitFor(() => expect(gameService.placeBet).toHaveBeenCalledTimes(1));
+    auth.user = null;
+    await act(async () => settleBid());
+    await settle();
+    expect(fakeAlerts.calls).toEqual([]);
+  });
+
+  it('sends the confirmed session when the other one is pressed while the fresh status read waits', async () => {
+    const placeBet = vi.spyOn(gameService, 'placeBet').mockResolvedValue({ ResStatus: 1 });
+    await openScreen();
+    type('3', '20');
+    press('submit-bids');
+
+    // The fresh status read must sync the server time first, and that answer is held back.
+    const heldSyncs: (() => void)[] = [];
+    vi.spyOn(gameService, 'getServerTime').mockImplementation(
+      () => new Promise((resolve) => heldSyncs.push(() => resolve({ ResStatus: 1, server_time: new Date().toISOString() }))),
+    );
+    forceTimeRefresh();
+    press('confirm-bid');
+    await waitFor(() => expect(heldSyncs.length).toBeGreaterThan(0));
+    press('session-close');
+    await act(async () => heldSyncs.forEach((release) => release()));
+
+    await waitFor(() => expect(placeBet).toHaveBeenCalledTimes(1));
+    expect(placeBet.mock.calls[0][1]).toEqual([expect.objectContaining({ game_digit: '3', game_type: 'Open', points: '20' })]);
+    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success' }));
+  });
+
+  it('stops its status monitor when it is left', async () => {
+    await openScreen();
+    cleanup();
+    expect(await serverTimeRequestsWhile(BET_SCREEN_MONITOR_INTERVAL_MS * 2)).toBe(0);
+  });
+
+  it('drops a report of the monitor it stopped for a change of session', async () => {
+    await openScreen();
+    // Each status read asks the backend; the test answers each one itself.
+    const syncs: ((serverNow: Date) => void)[] = [];
+    vi.spyOn(gameService, 'getServerTime').mockImplementation(
+      () => new Promise((resolve) => syncs.push((serverNow) => resolve({ ResStatus: 1, server_time: serverNow.toISOString() }))),
+    );
+    forceTimeRefresh();
+    await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
+    expect(syncs).toHaveLength(1);
+
+    // The old monitor's report is still on its way when the session change restarts entry and monitor,
+    // whose first report asks the backend anew rather than sharing that request.
+    forceTimeRefresh();
+    press('session-close');
+    await waitFor(() => expect(syncs.length).toBeGreaterThan(1));
+    await act(async () => syncs.slice(1).forEach((answer) => answer(new Date())));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await act(async () => syncs[0](localTime(19, 0)));
+    await settle();
+    expect(screen.getByTestId('submit-bids')).toHaveTextContent('PLACE BID');
   });
 
   it('sends nothing when Open ends while the popup is up, although the selection moved to Close', async () => {

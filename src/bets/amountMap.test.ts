@@ -1,4 +1,4 @@
-import { clearNumbers, clearSentAmounts, digitsWithBids, entriesInOrder, setAmount, totalOf } from './amountMap';
+import { clearNumbers, clearSentAmounts, reviseAmount, digitsWithBids, entriesInOrder, setAmount, totalOf } from './amountMap';
 import { SINGLE_PANA_TABLE } from './panaTables';
 
 describe('amount maps', () => {
@@ -32,13 +32,16 @@ describe('amount maps', () => {
 });
 
 describe('clearSentAmounts', () => {
-  it('empties what was sent and keeps what was typed while the request waited', () => {
-    const sent = { '05': '30', '47': '20' };
-    const now = { '05': '30', '47': '25', '93': '10' };
-    expect(clearSentAmounts(now, sent)).toEqual({ '47': '25', '93': '10' });
+  const sent = { numbers: ['05', '47', '60'], revisions: { '05': 1, '47': 1, '60': 2 } };
+
+  it('empties what was sent and keeps what was typed while the request waited, by revision not by text', () => {
+    // "47" was changed, "60" emptied and retyped with the text it was sent with, "93" is new.
+    const now = { '05': '30', '47': '25', '60': '20', '93': '10' };
+    const revisions = reviseAmount(reviseAmount({ '05': 1, '47': 2, '60': 3 }, '93'), '60');
+    expect(clearSentAmounts(now, revisions, sent)).toEqual({ '47': '25', '60': '20', '93': '10' });
   });
 
   it('empties everything when nothing changed meanwhile', () => {
-    expect(clearSentAmounts({ '0': '20', '9': '30' }, { '0': '20', '9': '30' })).toEqual({});
+    expect(clearSentAmounts({ '05': '30', '47': '20' }, sent.revisions, sent)).toEqual({});
   });
 });

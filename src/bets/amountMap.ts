@@ -33,11 +33,27 @@ export function clearNumbers(amounts: AmountMap, numbers: readonly string[]): Am
 }
 
 /**
- * After a successful submission: empties only what was sent. An amount that changed while the
- * request was waiting is a new bid the user has not placed yet, so it stays.
+ * How many times each number's amount was changed. Texts cannot tell a sent amount from the same text
+ * typed again, so a sent amount is known by its revision.
  */
-export function clearSentAmounts(amounts: AmountMap, sent: AmountMap): AmountMap {
-  return Object.fromEntries(Object.entries(amounts).filter(([number, text]) => sent[number] !== text));
+export type AmountRevisions = Readonly<Record<string, number>>;
+
+export function reviseAmount(revisions: AmountRevisions, number: string): AmountRevisions {
+  return { ...revisions, [number]: (revisions[number] ?? 0) + 1 };
+}
+
+/** The numbers sent and the revisions their amounts had when the popup confirmed them. */
+export type SentAmounts = { numbers: readonly string[]; revisions: AmountRevisions };
+
+/**
+ * After a successful submission: empties only what was sent. An amount changed while the request was
+ * waiting (also emptied and retyped with the same text) is a new bid the user has not placed yet, so it stays.
+ */
+export function clearSentAmounts(amounts: AmountMap, revisions: AmountRevisions, sent: SentAmounts): AmountMap {
+  const sentNumbers = new Set(sent.numbers);
+  return Object.fromEntries(
+    Object.entries(amounts).filter(([number]) => !sentNumbers.has(number) || revisions[number] !== sent.revisions[number]),
+  );
 }
 
 /** The digits whose row holds at least one amount above 0, ascending. */

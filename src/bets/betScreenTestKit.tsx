@@ -23,6 +23,8 @@ export const MOBILE = '9876543210';
 export type TestAuth = {
   user: UserRecord | null;
   refreshUserData: Mock<() => Promise<UserRecord | null>>;
+  /** Set up to follow `user`: a test signs out by setting it to null. */
+  isSignedIn: (mobile: string) => boolean;
 };
 
 export const withBalance = (total_point: UserRecord['total_point']): UserRecord => ({ mobile: MOBILE, total_point });
@@ -48,6 +50,7 @@ export function setUpBetScreenTests(auth: TestAuth): BetScreenTest {
     test.alerts = createFakeAlerts();
     setAlertsForTests(test.alerts);
     auth.user = { mobile: MOBILE };
+    auth.isSignedIn = (mobile) => auth.user?.mobile === mobile;
     auth.refreshUserData.mockReset().mockResolvedValue(withBalance(100));
     vi.useFakeTimers({ shouldAdvanceTime: true, now: localTime(10, 0) });
   });

@@ -60,6 +60,8 @@ export type ValidationRules = {
   emptyText: string;
   minimumAmount: MinimumAmountRule;
   sessionChecks: SessionChecks;
+  /** The refusal of an Open bid once Open betting is over, where a screen words it its own way. */
+  openClosedText?: string;
 };
 
 export type ValidationInput = {
@@ -80,11 +82,12 @@ function minimumAmountCheck(rule: MinimumAmountRule, entries: readonly BidEntry[
   return refusal(alertFor(first), ...rest.map(alertFor));
 }
 
-function sessionCheck(checks: SessionChecks, status: SessionStatus, session: Session): BidCheck {
+function sessionCheck(rules: ValidationRules, status: SessionStatus, session: Session): BidCheck {
+  const checks = rules.sessionChecks;
   const isChecked = checks === 'selected_session' || (checks === 'open_only' && session === 'Open');
-  return isChecked && !isSessionAllowed(status, session)
-    ? refusal({ title: 'Error', message: sessionNoLongerAvailableText(session) })
-    : PASSED;
+  if (!isChecked || isSessionAllowed(status, session)) return PASSED;
+  const message = session === 'Open' && rules.openClosedText ? rules.openClosedText : sessionNoLongerAvailableText(session);
+  return refusal({ title: 'Error', message });
 }
 
 /** The checks before the confirmation popup, in their fixed order; the first failure ends them. */
@@ -100,7 +103,7 @@ export function validateBid(rules: ValidationRules, input: ValidationInput): Bid
   }
   const minimum = minimumAmountCheck(rules.minimumAmount, input.entries);
   if (!minimum.ok) return minimum;
-  return sessionCheck(rules.sessionChecks, input.status, input.session);
+  return sessionCheck(rules, input.status, input.session);
 }
 
 export type PlaceButtonInput = { isSubmitting: boolean; total: number; status: SessionStatus; balance: number };

@@ -6,6 +6,7 @@ import {
   EASY_MODE_GAMES,
   easyConfirmationBids,
   easyTotal,
+  removeEasyBet,
   selectEasyGame,
   validateEasyBid,
   validateEasyDigit,
@@ -21,8 +22,9 @@ const CLOSED: PhasedStatus = { canBetOnOpen: false, canBetOnClose: false, isClos
 
 const game = (key: EasyModeKey) => EASY_MODE_GAMES.find((candidate) => candidate.key === key)!;
 
+let adds = 0;
 const add = (list: readonly EasyModeBet[], key: EasyModeKey, number: string, pointsText: string, overrides: Partial<EasyAddInput> = {}) =>
-  addEasyBet(list, { game: game(key), number, pointsText, session: 'Open', status: BEFORE_OPEN, balance: 1000, ...overrides });
+  addEasyBet(list, { game: game(key), number, pointsText, session: 'Open', status: BEFORE_OPEN, balance: 1000, revision: ++adds, ...overrides });
 
 type AddStep = [key: EasyModeKey, number: string, pointsText: string, overrides?: Partial<EasyAddInput>];
 
@@ -100,6 +102,7 @@ describe('addEasyBet', () => {
     const [bet] = addAll(['single_digit', '5', '010']);
     expect(bet).toEqual({
       id: 'single_digit-5-Open',
+      revision: expect.any(Number),
       digit: '5',
       points: '10',
       betType: 'Open',
@@ -212,6 +215,16 @@ describe('clearSentEasyBets', () => {
       ['single_digit-5-Open', '20'],
       ['triple_pana-111-Open', '10'],
     ]);
+  });
+
+  it.each([
+    ['the same points', '30', '30'],
+    ['more points than were sent', '50', '50'],
+  ])('keeps whole an entry removed and added again with %s while the request waited', (_, readded, kept) => {
+    const sent = addAll(['single_digit', '5', '30']);
+    const readd = add(removeEasyBet(sent, 'single_digit-5-Open'), 'single_digit', '5', readded);
+    if (!readd.ok) throw new Error(readd.message);
+    expect(clearSentEasyBets(readd.list, sent).map((bet) => [bet.id, bet.points])).toEqual([['single_digit-5-Open', kept]]);
   });
 
   it('empties the list when nothing changed meanwhile', () => {

@@ -83,6 +83,8 @@ export const EASY_MODE_GAMES: readonly EasyModeGame[] = [
 /** One entry of the easy-mode list; at most one per number, kind and session. */
 export type EasyModeBet = {
   id: string;
+  /** Set when the entry is added and kept through merges: tells it from an entry removed and added again. */
+  revision: number;
   digit: string;
   /** A whole number without leading zeros; the sum after merges. */
   points: string;
@@ -149,6 +151,8 @@ export type EasyAddInput = {
   session: Session;
   status: PhasedStatus;
   balance: number;
+  /** A number no earlier "ADD" of this screen had; a new entry keeps it. */
+  revision: number;
 };
 
 export type EasyAddResult = { ok: true; list: EasyModeBet[] } | BidRefusal;
@@ -181,6 +185,7 @@ export function addEasyBet(list: readonly EasyModeBet[], input: EasyAddInput): E
   }
   const bet: EasyModeBet = {
     id,
+    revision: input.revision,
     digit: number,
     points: String(points),
     betType: session,
@@ -250,15 +255,14 @@ export function checkEasySubmission(
 /**
  * After a successful submission: drops what was sent and keeps what was added while the request
  * waited. An entry that grew by a merge meanwhile keeps only the points that were not sent; one
- * holding fewer points than were sent under its id was removed and added anew, and stays whole.
+ * removed and added anew (another revision) was not sent, and stays whole whatever its points.
  */
 export function clearSentEasyBets(list: readonly EasyModeBet[], sent: readonly EasyModeBet[]): EasyModeBet[] {
-  const sentPoints = new Map(sent.map((bet) => [bet.id, amountValue(bet.points)]));
+  const sentById = new Map(sent.map((bet) => [bet.id, bet]));
   return list.flatMap((bet) => {
-    const placed = sentPoints.get(bet.id);
-    if (placed === undefined) return [bet];
-    const left = amountValue(bet.points) - placed;
-    if (left === 0) return [];
-    return [left > 0 ? { ...bet, points: String(left) } : bet];
+    const placed = sentById.get(bet.id);
+    if (placed === undefined || placed.revision !== bet.revision) return [bet];
+    const left = amountValue(bet.points) - amountValue(placed.points);
+    return left > 0 ? [{ ...bet, points: String(left) }] : [];
   });
 }

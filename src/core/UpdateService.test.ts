@@ -4,7 +4,8 @@ import { createManualClock } from '@/platform/clock/fake';
 import { createFakeBackKey, createFakeLifecycle } from '@/platform/lifecycle/fake';
 import { createFakeLinking } from '@/platform/linking/fake';
 import { createRecordingLogger } from '@/platform/logger/fake';
-import { UpdateService, forceUpdateMessage, type VersionRecord } from './UpdateService';
+import { UpdateService, forceUpdateMessage } from './UpdateService';
+import type { VersionRecord } from './versionRecord';
 
 const NEWER: VersionRecord = { version: '1.0.1', version_code: '2', update_message: '', release_notes: 'Faster results', download_url: 'https://example.test/app.apk' };
 const CURRENT: VersionRecord = { version: '1.0.0', version_code: '1', download_url: 'https://example.test/app.apk' };
@@ -12,12 +13,12 @@ const CURRENT: VersionRecord = { version: '1.0.0', version_code: '1', download_u
 const answer = (body: unknown, status = 200): DirectAnswer => ({ status, isHttpSuccess: status >= 200 && status < 300, body });
 const found = (record: VersionRecord) => answer({ ResStatus: 1, data: [record] });
 
-function setUp(reply: () => Promise<DirectAnswer> = async () => found(CURRENT)) {
+function setUp(reply: () => Promise<DirectAnswer> = async () => found(CURRENT), { canExitApp = true } = {}) {
   const post = vi.fn(reply);
   const alerts = createFakeAlerts();
   const clock = createManualClock();
   const lifecycle = createFakeLifecycle();
-  const backKey = createFakeBackKey();
+  const backKey = createFakeBackKey({ canExitApp });
   const linking = createFakeLinking();
   const service = new UpdateService({
     post,
@@ -96,6 +97,17 @@ describe('checkForUpdates', () => {
     expect(await setUp(async () => found(CURRENT)).service.manualUpdateCheck()).toBe(false);
     expect(await setUp(async () => found(NEWER)).service.manualUpdateCheck()).toBe(true);
   });
+
+  it('manualUpdateCheck runs one check at a time: presses meanwhile send nothing and stack no alert', async () => {
+    const { service, post, titles } = setUp();
+    const answers = await Promise.all([service.manualUpdateCheck(), service.manualUpdateCheck(), service.manualUpdateCheck()]);
+    expect(answers).toEqual([false, false, false]);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(titles()).toEqual(['✅ Up to Date']);
+
+    await service.manualUpdateCheck();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the force dialog', () => {
@@ -140,6 +152,18 @@ describe('the force dialog', () => {
     expect(backKey.exitCount).toBe(0);
     clock.advance(1);
     expect(backKey.exitCount).toBe(1);
+  });
+
+  it('"OK" brings the force dialog back where the app cannot be left, as in a browser tab', async () => {
+    const { service, alerts, backKey, clock } = setUp(async () => found(NEWER), { canExitApp: false });
+    await service.checkForUpdates(true);
+    alerts.press('Update Now');
+    await flush();
+    alerts.press('OK');
+    clock.advance(1000);
+    expect(backKey.exitCount).toBe(0);
+    expect(alerts.calls.map((call) => call.title)).toEqual(['🚀 Update Required', 'Download Started', '🚀 Update Required']);
+    expect(alerts.last()?.options?.cancelable).toBe(false);
   });
 
   it.each([

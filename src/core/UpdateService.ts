@@ -1,6 +1,8 @@
 import { postDirect, type DirectAnswer, type DirectBody, type DirectPostOptions } from '@/core/directPost';
 import { DEFAULT_TIMEOUT_MS } from '@/core/apiClient';
+import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { isSuccess, type ApiResponse } from '@/core/records';
+import { readVersionRecord, type VersionRecord } from '@/core/versionRecord';
 import { alerts as defaultAlerts, type Alerts } from '@/platform/alerts';
 import { appInfo as defaultAppInfo, type AppInfo } from '@/platform/appInfo';
 import { clock as defaultClock, type Clock, type TimerId } from '@/platform/clock';
@@ -9,19 +11,9 @@ import { linking as defaultLinking, type Linking } from '@/platform/linking';
 import { parseAllowedLink } from '@/platform/linking/allowedLink';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
 
-/** Element 0 of the version-check answer's `data`. */
-export type VersionRecord = {
-  version?: unknown;
-  version_code?: unknown;
-  update_message?: string;
-  release_notes?: string;
-  download_url?: string;
-  [field: string]: unknown;
-};
 
 export type VersionCheckRequest = { current_version: string; current_build: string; platform: 'android'; mobile: 'version_check' };
 
-export const VERSION_CHECK_PATH = 'Mosvelan/VersonControl';
 export const START_CHECK_DELAY_MS = 5000;
 export const FOREGROUND_CHECK_DELAY_MS = 2000;
 const RESHOW_DELAY_MS = 500;
@@ -72,10 +64,6 @@ export function downloadLink(url: unknown): string | null {
   return link && (link.scheme === 'http' || link.scheme === 'https') ? link.href : null;
 }
 
-function isVersionRecord(value: unknown): value is VersionRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 type BlockingDialog = 'none' | 'force' | 'download' | 'error';
 
 /**
@@ -93,6 +81,7 @@ export class UpdateService {
    * stacking over it.
    */
   private blockingDialog: BlockingDialog = 'none';
+  private manualCheck: Promise<boolean> | null = null;
   private readonly deps: UpdateServiceDeps;
 
   constructor(deps: Partial<UpdateServiceDeps> = {}) {
@@ -131,7 +120,7 @@ export class UpdateService {
 
     let answer: DirectAnswer;
     try {
-      answer = await this.deps.post(VERSION_CHECK_PATH, { kind: 'json', value: versionCheckRequest(currentVersion, currentBuild) }, { timeoutMs: DEFAULT_TIMEOUT_MS });
+      answer = await this.deps.post(API_ENDPOINTS.VERSION_CHECK, { kind: 'json', value: versionCheckRequest(currentVersion, currentBuild) }, { timeoutMs: DEFAULT_TIMEOUT_MS });
       if (!answer.isHttpSuccess) throw new Error(`Request failed with status code ${answer.status}`);
     } catch (error) {
       logger.error('❌ Update check failed:', error);
@@ -141,8 +130,8 @@ export class UpdateService {
     logger.log('📦 Version check response:', answer.body);
 
     const body = answer.body as ApiResponse | null;
-    const first: unknown = isSuccess(body) && Array.isArray(body?.data) ? body.data[0] : undefined;
-    if (!isVersionRecord(first)) {
+    const first = readVersionRecord(isSuccess(body) && Array.isArray(body?.data) ? body.data[0] : undefined);
+    if (!first) {
       if (!silent) alerts.alert('ℹ️ No Update', 'No update information available.');
       return null;
     }
@@ -234,7 +223,13 @@ export class UpdateService {
             text: 'OK',
             onPress: () => {
               this.blockingDialog = 'none';
-              this.deps.clock.setTimeout(() => this.deps.backKey.exitApp(), EXIT_DELAY_MS);
+              if (this.deps.backKey.canExitApp) {
+                this.deps.clock.setTimeout(() => this.deps.backKey.exitApp(), EXIT_DELAY_MS);
+                return;
+              }
+              // A browser tab cannot be closed by the app: the old app stays blocked instead.
+              this.updateShown = false;
+              this.showForceUpdateDialog(record);
             },
           },
         ],
@@ -261,11 +256,17 @@ export class UpdateService {
     }
   }
 
-  async manualUpdateCheck(): Promise<boolean> {
+  /** One check at a time: presses while one runs share its answer instead of sending and alerting again. */
+  manualUpdateCheck(): Promise<boolean> {
+    if (this.manualCheck) return this.manualCheck;
     this.deps.logger.log('🔍 Manual update check initiated');
     this.updateShown = false;
-    const record = await this.checkForUpdates(false);
-    return !!record && this.isUpdateRequired(record);
+    this.manualCheck = this.checkForUpdates(false)
+      .then((record) => !!record && this.isUpdateRequired(record))
+      .finally(() => {
+        this.manualCheck = null;
+      });
+    return this.manualCheck;
   }
 
   /** Schedules the first silent check and one after each return to the foreground; returns the stop. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '@/platform/clock/fake';
 import { createRecordingLogger } from '@/platform/logger/fake';
 import { createApiClient, resolveBaseUrl } from './apiClient';
-import { ApiError } from './apiError';
+import { ApiError, isOutcomeUnknown } from './apiError';
 import { isSuccess } from './records';
 import { RequestForm } from './requestForm';
 
@@ -63,9 +63,15 @@ describe('apiClient.post', () => {
     expect(isSuccess(answer)).toBe(false);
   });
 
-  it('resolves a 2xx answer that is not JSON as a failure envelope', async () => {
-    const { client } = clientAnswering(() => Promise.resolve(new Response('<html>oops</html>', { status: 200 })));
-    expect(isSuccess(await client.post('Mosvelan/GetGameList', {}))).toBe(false);
+  it.each([
+    ['HTML', () => new Response('<html>oops</html>', { status: 200 })],
+    ['truncated JSON', () => new Response('{"ResStatus":1,"mess', { status: 200 })],
+    ['a body that breaks off', () => new Response(new ReadableStream({ pull: (c) => c.error(new TypeError('reset')) }), { status: 200 })],
+  ])('rejects a 2xx answer with %s as unreadable, an outcome not known', async (_, answer) => {
+    const { client } = clientAnswering(() => Promise.resolve(answer()));
+    const error = await client.post('Mosvelan/AppClientPlaceBate', {}).catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: 'The server sent an unreadable answer', isUnreadable: true, isNoAnswer: false, status: undefined });
+    expect(isOutcomeUnknown(error)).toBe(true);
   });
 
   it('rejects a status outside 2xx with the status and the answer body', async () => {
@@ -76,6 +82,14 @@ describe('apiClient.post', () => {
     expect(error.data?.message).toBe('Server down');
     expect(error.path).toBe('Mosvelan/AppLoginApi');
     expect(error.isNoAnswer).toBe(false);
+    expect(isOutcomeUnknown(error)).toBe(false);
+  });
+
+  it('attaches no answer body to an error status whose body is not JSON', async () => {
+    const { client } = clientAnswering(() => Promise.resolve(new Response('<html>Bad Gateway</html>', { status: 502 })));
+    const error = (await client.post('Mosvelan/AppLoginApi', {}).catch((e: unknown) => e)) as ApiError;
+    expect(error).toMatchObject({ status: 502, isUnreadable: false });
+    expect(error.data).toBeUndefined();
   });
 
   it('rejects a failed connection as "Network Error" with the no-answer flag', async () => {
@@ -92,7 +106,9 @@ describe('apiClient.post', () => {
     await Promise.resolve();
     clock.advance(29999);
     clock.advance(1);
-    expect(await pending).toMatchObject({ isNoAnswer: true, isTimedOut: true, message: 'Request timed out' });
+    const error = await pending;
+    expect(error).toMatchObject({ isNoAnswer: true, isTimedOut: true, message: 'Request timed out' });
+    expect(isOutcomeUnknown(error)).toBe(true);
   });
 
   it('masks secrets in the request log and never logs the app key', async () => {

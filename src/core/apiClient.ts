@@ -2,6 +2,8 @@ import { clock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
 import { settings } from '@/platform/settings';
 import { ApiError } from './apiError';
+import { errorText } from './errorText';
+import { fetchWithTimeout, type TimedAnswer } from './fetchWithTimeout';
 import { joinUrl, toFormData } from './formData';
 import type { ApiResponse } from './records';
 import { bodyFields, maskedFields, type RequestBody } from './requestForm';
@@ -10,7 +12,10 @@ export type RequestOptions = { headers?: Record<string, string>; timeout?: numbe
 
 export type ApiClient = {
   readonly baseUrl: string;
-  /** Resolves with the parsed body of any 2xx answer, whatever its `ResStatus`; the caller judges it. */
+  /**
+   * Resolves with the parsed body of any 2xx answer, whatever its `ResStatus`; the caller judges it.
+   * A 2xx body that is not a JSON object rejects with `isUnreadable`, since the request may have been done.
+   */
   post<T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<ApiResponse<T>>;
 };
 
@@ -30,18 +35,15 @@ export function resolveBaseUrl(apiUrl: string | undefined, apiBaseUrl: string): 
   return apiUrl && apiUrl.trim() !== '' ? apiUrl : apiBaseUrl;
 }
 
-/** A body that is not JSON cannot carry `ResStatus` 1, so every reader takes it as a failure. */
-function unreadableAnswer(): ApiResponse {
-  return { ResStatus: 0, message: 'The server sent an unreadable answer' };
-}
+export const UNREADABLE_ANSWER_TEXT = 'The server sent an unreadable answer';
 
-async function readJson(response: Response): Promise<ApiResponse> {
-  const text = await response.text();
+/** The body as an answer envelope, or undefined when it is not a JSON object (HTML, truncated text). */
+function parseEnvelope(text: string): ApiResponse | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse) : unreadableAnswer();
+    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse) : undefined;
   } catch {
-    return unreadableAnswer();
+    return undefined;
   }
 }
 
@@ -66,41 +68,37 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     const headers: Record<string, string> = { AuthKey: config.authKey, ...options.headers };
     log.log('🚀 API Request:', { method: 'POST', url: path, data: maskedFields(fields) });
 
-    const controller = new AbortController();
-    let isTimedOut = false;
-    const timer = timers.setTimeout(() => {
-      isTimedOut = true;
-      controller.abort();
-    }, options.timeout ?? defaultTimeout);
-    const noAnswer = () => {
-      const message = isTimedOut ? 'Request timed out' : 'Network Error';
-      log.error('❌ API Error:', { url: path, message });
-      return new ApiError(message, { path, isNoAnswer: true, isTimedOut });
-    };
-
-    let response: Response;
+    let answer: TimedAnswer;
     try {
-      response = await doFetch(url, { method: 'POST', headers, body: form, signal: controller.signal });
-    } catch {
-      timers.clearTimeout(timer);
-      throw noAnswer();
-    }
-
-    try {
-      const data = await readJson(response);
-      if (response.status < 200 || response.status > 299) {
-        const message = `Request failed with status code ${response.status}`;
-        log.error('❌ API Error:', { url: path, status: response.status, message });
-        throw new ApiError(message, { path, status: response.status, data });
-      }
-      log.log('✅ API Success:', { url: path, status: response.status, data });
-      return data as ApiResponse<T>;
+      answer = await fetchWithTimeout(
+        url,
+        { method: 'POST', headers, body: form },
+        { timeoutMs: options.timeout ?? defaultTimeout, fetch: doFetch, clock: timers, path },
+      );
     } catch (error) {
-      if (error instanceof ApiError) throw error;
-      throw noAnswer();
-    } finally {
-      timers.clearTimeout(timer);
+      log.error('❌ API Error:', { url: path, message: errorText(error) });
+      throw error;
     }
+
+    const isHttpSuccess = answer.status >= 200 && answer.status <= 299;
+    if (answer.text === null && !isHttpSuccess) {
+      // The body of an error status broke off: nothing was done, as with no answer at all.
+      log.error('❌ API Error:', { url: path, status: answer.status, message: 'Network Error' });
+      throw new ApiError('Network Error', { path, isNoAnswer: true });
+    }
+    const data = answer.text === null ? undefined : parseEnvelope(answer.text);
+    if (!isHttpSuccess) {
+      const message = `Request failed with status code ${answer.status}`;
+      log.error('❌ API Error:', { url: path, status: answer.status, message });
+      // Only a JSON body is the backend's answer; a proxy's error page would hide the status text.
+      throw new ApiError(message, { path, status: answer.status, ...(data ? { data } : {}) });
+    }
+    if (!data) {
+      log.error('❌ API Error:', { url: path, status: answer.status, message: UNREADABLE_ANSWER_TEXT });
+      throw new ApiError(UNREADABLE_ANSWER_TEXT, { path, isUnreadable: true });
+    }
+    log.log('✅ API Success:', { url: path, status: answer.status, data });
+    return data as ApiResponse<T>;
   }
 
   return { baseUrl: config.baseUrl, post };

@@ -1,6 +1,10 @@
 /** Relative paths of the backend's requests, all under the folder "Mosvelan/". */
 export const API_ENDPOINTS = {
   REGISTER: 'Mosvelan/AppAddUser',
+  SEND_REGISTER_OTP: 'Mosvelan/SendRegisterOtp',
+  VERIFY_REGISTER_OTP: 'Mosvelan/VerifyRegisterOtp',
+  OTP_MATCH: 'Mosvelan/GetOtpMatch',
+  FORGOT_USER_NAME: 'Mosvelan/AppForgotUserName',
   LOGIN: 'Mosvelan/AppLoginApi',
   FORGOT_PASSWORD: 'Mosvelan/AppForgotPassword',
   UPDATE_PASSWORD: 'Mosvelan/AppForgotPasswordUpdate',
@@ -27,5 +31,7 @@ export const API_ENDPOINTS = {
   TRANSFER_HISTORY: 'Mosvelan/TransferPointFriendHistory',
   STATIC_PAGES: 'Mosvelan/AppStaticPage',
   NOTIFICATIONS: 'Mosvelan/GetNotifications',
+  UPDATE_FCM_TOKEN: 'Mosvelan/UpdateFCMToken',
+  MARK_NOTIFICATION_READ: 'Mosvelan/UpdateNotificationRead',
   ADMIN_GUESSING: 'Mosvelan/AppAdminGussingForm',
 } as const;

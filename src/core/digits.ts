@@ -3,7 +3,12 @@ export const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as cons
 
 export type Digit = (typeof DIGITS)[number];
 
+/** The digits 0 to 9 of a text, in order; everything else, pasted text included, is dropped. */
+export function digitsOnly(typed: string): string {
+  return typed.replace(/[^0-9]/g, '');
+}
+
 /** What a number field keeps of a keystroke: its digits, at most `maxLength` of them. */
 export function keepDigits(typed: string, maxLength: number): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, maxLength);
+  return digitsOnly(typed).slice(0, maxLength);
 }

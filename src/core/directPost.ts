@@ -1,6 +1,7 @@
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { settings } from '@/platform/settings';
 import { ApiError } from './apiError';
+import { fetchWithTimeout } from './fetchWithTimeout';
 import { joinUrl } from './formData';
 
 export type DirectBody =
@@ -40,29 +41,11 @@ export async function postDirect(path: string, body: DirectBody, options: Direct
   const headers: Record<string, string> = { AuthKey: options.authKey ?? settings.apiAuthKey };
   if (contentType) headers['Content-Type'] = contentType;
 
-  const controller = new AbortController();
-  const timer = timers.setTimeout(() => controller.abort(), options.timeoutMs);
-  const noAnswer = () =>
-    new ApiError(controller.signal.aborted ? 'Request timed out' : 'Network Error', { path, isNoAnswer: true, isTimedOut: controller.signal.aborted });
+  const answer = await fetchWithTimeout(url, { method: 'POST', headers, body: payload }, { timeoutMs: options.timeoutMs, fetch: doFetch, clock: timers, path });
+  if (answer.text === null) throw new ApiError('Network Error', { path, isNoAnswer: true });
   try {
-    let response: Response;
-    try {
-      response = await doFetch(url, { method: 'POST', headers, body: payload, signal: controller.signal });
-    } catch {
-      throw noAnswer();
-    }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      throw noAnswer();
-    }
-    try {
-      return { status: response.status, isHttpSuccess: response.status >= 200 && response.status <= 299, body: JSON.parse(text) };
-    } catch {
-      throw new ApiError('The server sent an unreadable answer', { path });
-    }
-  } finally {
-    timers.clearTimeout(timer);
+    return { status: answer.status, isHttpSuccess: answer.status >= 200 && answer.status <= 299, body: JSON.parse(answer.text) };
+  } catch {
+    throw new ApiError('The server sent an unreadable answer', { path });
   }
 }

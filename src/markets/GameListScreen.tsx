@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { RefusedAnswer } from '@/core/apiError';
 import { isSuccess } from '@/core/records';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
@@ -8,6 +9,7 @@ import { CustomButton } from '@/ui/CustomButton';
 import { COLORS } from '@/ui/colors';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useLoader } from '@/ui/useLoader';
 import { useAuth } from '@/signin/AuthProvider';
 import { GameCard } from './GameCard';
 import { shiftDateText, utcDateText } from '@/core/dates';
@@ -19,39 +21,34 @@ import type { HomeStackParamList } from './homeRoutes';
 type GameListScreenProps = NativeStackScreenProps<HomeStackParamList, 'GameList'>;
 
 const LOAD_FAILED = 'Failed to load games';
+const NO_GAMES: (GameRecord | null)[] = [];
 
 /** The markets of a chosen day, as the backend lists them, with a day selector. */
 export function GameListScreen({ navigation }: GameListScreenProps) {
   const { user } = useAuth();
   const mobile = user?.mobile;
-  // Shown as sent: an entry that is no market gets the card's own "Invalid game data" look.
-  const [games, setGames] = useState<(GameRecord | null)[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [date, setDate] = useState(() => utcDateText(clock.now()));
 
-  const fetchGames = useCallback(async () => {
-    if (!mobile) return;
-    setIsLoading(true);
-    try {
-      const answer = await gameService.getGameList(mobile, date);
-      if (isSuccess(answer)) setGames(Array.isArray(answer.data) ? answer.data : []);
-      else alerts.alert('Error', answer.message || LOAD_FAILED);
-    } catch {
-      alerts.alert('Error', LOAD_FAILED);
-    } finally {
-      setIsLoading(false);
-    }
+  const loadGames = useCallback(async (): Promise<(GameRecord | null)[]> => {
+    const answer = await gameService.getGameList(mobile ?? '', date);
+    if (!isSuccess(answer)) throw new RefusedAnswer(answer);
+    // Shown as sent: an entry that is no market gets the card's own "Invalid game data" look.
+    return Array.isArray(answer.data) ? answer.data : [];
   }, [mobile, date]);
+  const { data: games, error, isLoading, isRefreshing, refresh } = useLoader(mobile ? loadGames : null, NO_GAMES, {
+    // A day that fails to load leaves the list of the day before on screen, with the error alert.
+    keepsDataOnChange: true,
+  });
 
   useEffect(() => {
-    void fetchGames();
-  }, [fetchGames]);
+    if (error) alerts.alert('Error', error instanceof RefusedAnswer ? error.message || LOAD_FAILED : LOAD_FAILED);
+  }, [error]);
 
   const handleDateChange = (days: number) => setDate((current) => shiftDateText(current, days));
 
   const handleGamePress = (game: GameRecord) => navigation.navigate('Games', { screen: 'DigitGame', params: { game } });
 
-  if (isLoading) return <LoadingSpinner />;
+  if (isLoading || isRefreshing) return <LoadingSpinner />;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -74,7 +71,7 @@ export function GameListScreen({ navigation }: GameListScreenProps) {
           <GameCard key={String(game?.id ?? index)} game={game} onPress={() => game && handleGamePress(game)} />
         ))
       )}
-      <CustomButton testID="game-list-refresh" title="Refresh Games" onPress={() => void fetchGames()} style={styles.refresh} />
+      <CustomButton testID="game-list-refresh" title="Refresh Games" onPress={() => void refresh()} style={styles.refresh} />
     </ScrollView>
   );
 }

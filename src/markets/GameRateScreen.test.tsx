@@ -4,7 +4,8 @@ import { apiClient } from '@/core/apiClient';
 import { ApiError } from '@/core/apiError';
 import type { UserRecord } from '@/core/records';
 import { keyValueStore } from '@/platform/storage';
-import { GAME_RATES_STORE_KEY, gameRateService } from './gameRateService';
+import { GAME_RATES_STORE_KEY } from '@/core/storeKeys';
+import { gameRateService } from './gameRateService';
 import { GameRateScreen } from './GameRateScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null }));

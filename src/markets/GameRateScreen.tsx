@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import { COLORS } from '@/ui/colors';
@@ -7,37 +7,22 @@ import { LoadingState } from '@/ui/LoadingState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useLoader } from '@/ui/useLoader';
 import { useAuth } from '@/signin/AuthProvider';
 import { gameRateService, type GameRateRecord } from './gameRateService';
 import { getGameDisplayName, getReturnMultiplier, RATE_NOTES, rateText, updatedText } from './gameRates';
+
+const NO_RATES: GameRateRecord[] = [];
 
 type GameRateScreenProps = { navigation: { goBack(): void } };
 
 export function GameRateScreen({ navigation }: GameRateScreenProps) {
   const { user } = useAuth();
   const mobile = user?.mobile;
-  const [rates, setRates] = useState<GameRateRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-
-  const loadGameRates = useCallback(async () => {
-    if (mobile) {
-      // Null means neither the backend nor the device had a list: what is shown stays.
-      const loaded = await gameRateService.loadGameRates(mobile);
-      if (loaded) setRates(loaded);
-    }
-    setIsLoading(false);
-    setIsRefreshing(false);
-  }, [mobile]);
-
-  useEffect(() => {
-    void loadGameRates();
-  }, [loadGameRates]);
-
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    void loadGameRates();
-  };
+  // Null means neither the backend nor the device had a list: what is shown stays.
+  const loadGameRates = useCallback(async (shown: GameRateRecord[]) => (await gameRateService.loadGameRates(mobile ?? '')) ?? shown, [mobile]);
+  const { data: rates, isLoading, isRefreshing, refresh } = useLoader(mobile ? loadGameRates : null, NO_RATES);
+  const onRefresh = () => void refresh();
 
   return (
     <View style={screenStyles.screen}>
@@ -61,7 +46,7 @@ export function GameRateScreen({ navigation }: GameRateScreenProps) {
             <EmptyState
               icon="alert-circle-outline"
               title="No Rates Available"
-              action={{ testID: 'game-rate-try-again', title: 'Try Again', onPress: () => void loadGameRates() }}
+              action={{ testID: 'game-rate-try-again', title: 'Try Again', onPress: () => void refresh() }}
             >
               Game rates are not currently available. Please check your connection and try again.
             </EmptyState>

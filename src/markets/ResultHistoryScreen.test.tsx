@@ -74,6 +74,27 @@ describe('ResultHistoryScreen', () => {
     await waitFor(() => expect(requestedDays(getAllResults)).toEqual(['2024-01-31', '2024-02-29']));
   });
 
+  it('west of UTC names on every line the day that was typed and requested', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const getAllResults = vi.spyOn(gameService, 'getAllResults').mockResolvedValue(answer([]));
+      render(<ResultHistoryScreen navigation={navigation} />);
+      fireEvent.change(await screen.findByTestId('result-history-date'), { target: { value: '2024-03-10' } });
+      await waitFor(() => expect(requestedDays(getAllResults)).toEqual(['2024-01-31', '2024-03-10']));
+      expect(await screen.findByText('Sunday')).toBeInTheDocument();
+      expect(screen.getByText('Mar 10, 2024')).toBeInTheDocument();
+      expect(screen.getByText(/No results available for/)).toHaveTextContent(`No results available for ${new Date(2024, 2, 10).toLocaleDateString()}.`);
+
+      fireEvent.click(screen.getByTestId('result-history-next'));
+      await waitFor(() => expect(requestedDays(getAllResults)).toEqual(['2024-01-31', '2024-03-10', '2024-03-11']));
+      expect(await screen.findByText('Mar 11, 2024')).toBeInTheDocument();
+      expect(screen.getByText('Monday')).toBeInTheDocument();
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('shows only the newest request when an older answer arrives late', async () => {
     let answerFirst: (value: ApiResponse<ResultRecord[]>) => void = () => {};
     vi.spyOn(gameService, 'getAllResults')

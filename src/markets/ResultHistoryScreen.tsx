@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
@@ -10,20 +10,22 @@ import { LoadingState } from '@/ui/LoadingState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useLoader } from '@/ui/useLoader';
 import { useAuth } from '@/signin/AuthProvider';
 import { utcDateText } from '@/core/dates';
 import { gameService } from './gameService';
 import type { ResultRecord } from '@/core/records';
 import {
+  defaultDayText,
   formatResult,
-  isSameLocalDay,
+  isSameDay,
   jodiText,
   parseTypedDate,
   resultKey,
   resultList,
   resultTitle,
-  shortLocalDate,
-  stepLocalDays,
+  shortDayText,
+  stepDays,
   weekdayOfDateText,
 } from './resultFormat';
 
@@ -33,57 +35,37 @@ type ResultHistoryScreenProps = { navigation: { goBack(): void } };
 type Selection = { at: number };
 
 const DATE_FIELD_LENGTH = 10;
+const NO_RESULTS: ResultRecord[] = [];
 
 export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
   const { user } = useAuth();
   const mobile = user?.mobile;
-  const [results, setResults] = useState<ResultRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const [selection, setSelection] = useState<Selection>(() => ({ at: clock.now() }));
   const [dateField, setDateField] = useState(() => utcDateText(selection.at));
-  // Days can be stepped faster than the backend answers: only the newest request may fill the list.
-  const latestLoadRef = useRef(0);
 
-  const loadResults = useCallback(
-    async (at: number) => {
-      if (!mobile) return;
-      const loadId = ++latestLoadRef.current;
-      setIsLoading(true);
-      const day = utcDateText(at);
-      logger.log('Loading results for date:', day);
-      let rows: ResultRecord[] = [];
-      try {
-        const response = await gameService.getAllResults(mobile, day);
-        logger.log('Results response:', response);
-        if (isSuccess(response)) rows = resultList(response.data);
-        else logger.log('No results available');
-      } catch (error) {
-        logger.error('Error loading results:', error);
-      }
-      if (loadId !== latestLoadRef.current) return;
-      setResults(rows);
-      setIsLoading(false);
-      setIsRefreshing(false);
-    },
-    [mobile],
-  );
-
-  useEffect(() => {
-    void loadResults(selection.at);
-  }, [selection, loadResults]);
-
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    void loadResults(selection.at);
-  };
+  // Days can be stepped faster than the backend answers: the loader lets only the newest fill the list.
+  const loadResults = useCallback(async (): Promise<ResultRecord[]> => {
+    const day = utcDateText(selection.at);
+    logger.log('Loading results for date:', day);
+    try {
+      const response = await gameService.getAllResults(mobile ?? '', day);
+      logger.log('Results response:', response);
+      if (isSuccess(response)) return resultList(response.data);
+      logger.log('No results available');
+    } catch (error) {
+      logger.error('Error loading results:', error);
+    }
+    return [];
+  }, [mobile, selection]);
+  const { data: results, isLoading, isRefreshing, refresh } = useLoader(mobile ? loadResults : null, NO_RESULTS);
+  const onRefresh = () => void refresh();
 
   const choose = (at: number) => {
     setSelection({ at });
     setDateField(utcDateText(at));
   };
 
-  const navigateDate = (days: number) => choose(stepLocalDays(selection.at, days));
+  const navigateDate = (days: number) => choose(stepDays(selection.at, days));
 
   const resetToToday = () => choose(clock.now());
 
@@ -140,9 +122,9 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
         <View style={styles.dayInfo}>
           <Text style={styles.weekday}>{weekdayOfDateText(dateField)}</Text>
           <Text testID="result-history-day" style={styles.dayDate}>
-            {shortLocalDate(selection.at)}
+            {shortDayText(selection.at)}
           </Text>
-          {isSameLocalDay(selection.at, clock.now()) ? <Text style={styles.todayMark}>Today</Text> : null}
+          {isSameDay(selection.at, clock.now()) ? <Text style={styles.todayMark}>Today</Text> : null}
         </View>
         <TouchableOpacity testID="result-history-next" style={styles.dayButton} onPress={() => navigateDate(1)}>
           <Text style={styles.dayButtonText}>Next</Text>
@@ -180,7 +162,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
             action={{ testID: 'result-history-show-today', title: "Show Today's Results", onPress: resetToToday }}
             isFullHeight
           >
-            No results available for {new Date(selection.at).toLocaleDateString()}. Try selecting a different date.
+            No results available for {defaultDayText(selection.at)}. Try selecting a different date.
           </EmptyState>
         }
       />

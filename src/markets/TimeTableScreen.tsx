@@ -1,6 +1,6 @@
-import { isPlainObject } from '@/core/readers';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { readObjectList } from '@/core/readers';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
@@ -10,6 +10,7 @@ import { LoadingState } from '@/ui/LoadingState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useLoader } from '@/ui/useLoader';
 import { useAuth } from '@/signin/AuthProvider';
 import { utcDateText } from '@/core/dates';
 import { gameService } from './gameService';
@@ -18,43 +19,25 @@ import { activeDaysText, formatTime, gameDescription, scheduleHeading } from './
 
 type TimeTableScreenProps = { navigation: { goBack(): void } };
 
-const isGame = (value: unknown): value is GameRecord => isPlainObject(value);
+const NO_GAMES: GameRecord[] = [];
 
 export function TimeTableScreen({ navigation }: TimeTableScreenProps) {
   const { user } = useAuth();
   const mobile = user?.mobile;
-  const [games, setGames] = useState<GameRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   // The day the screen was first drawn: it stays the schedule's day even when left open past midnight.
   const [scheduleDate] = useState(() => clock.now());
-  const latestLoadRef = useRef(0);
 
-  const loadGameList = useCallback(async () => {
-    if (!mobile) return;
-    const loadId = ++latestLoadRef.current;
-    setIsLoading(true);
-    let loaded: GameRecord[] = [];
+  const loadGameList = useCallback(async (): Promise<GameRecord[]> => {
     try {
-      const response = await gameService.getGameList(mobile, utcDateText(scheduleDate));
-      if (isSuccess(response) && Array.isArray(response.data)) loaded = response.data.filter(isGame);
+      const response = await gameService.getGameList(mobile ?? '', utcDateText(scheduleDate));
+      return isSuccess(response) ? readObjectList<GameRecord>(response.data) : [];
     } catch (error) {
       logger.error('❌ [TimeTable] Error loading game schedules:', error);
+      return [];
     }
-    if (loadId !== latestLoadRef.current) return;
-    setGames(loaded);
-    setIsLoading(false);
-    setIsRefreshing(false);
   }, [mobile, scheduleDate]);
-
-  useEffect(() => {
-    void loadGameList();
-  }, [loadGameList]);
-
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    void loadGameList();
-  };
+  const { data: games, isLoading, isRefreshing, refresh } = useLoader(mobile ? loadGameList : null, NO_GAMES);
+  const onRefresh = () => void refresh();
 
   const renderGame = ({ item }: { item: GameRecord }) => {
     const days = activeDaysText(item.OpenWeek);

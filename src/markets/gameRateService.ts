@@ -2,11 +2,9 @@ import { isPlainObject } from '@/core/readers';
 import { apiClient, type ApiClient } from '@/core/apiClient';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { isSuccess, type ApiResponse } from '@/core/records';
+import { GAME_RATES_STORE_KEY } from '@/core/storeKeys';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
-
-/** The last list of rates that loaded, kept on the device for when the backend cannot be reached. */
-export const GAME_RATES_STORE_KEY = 'game_rates';
 
 /** One bet type's payout, an element of the "GetGameRates" answer; any field may be missing. */
 export type GameRateRecord = {

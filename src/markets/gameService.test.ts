@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '@/core/apiError';
+import { ApiError, UnknownOutcomeError } from '@/core/apiError';
 import { BID_RECORD_FIELDS } from '@/core/records';
 import { logger } from '@/platform/logger';
 import { apiClient } from '@/core/apiClient';
-import { betTotal, gameService, normaliseBid, PLACE_BET_TIMEOUT_TEXT, type BidInput } from './gameService';
+import { betTotal, gameService, normaliseBid, PLACE_BET_TIMEOUT_TEXT, PLACE_BET_UNREADABLE_TEXT, type BidInput } from './gameService';
 
 type Sent = { path: string; fields: [string, FormDataEntryValue][] | undefined };
 
@@ -112,7 +112,6 @@ describe('placeBet submission', () => {
     ['ResStatus 0 with a message', { ResStatus: 0, message: 'Market closed' }, 'Market closed'],
     ['ResStatus 0 without a message', { ResStatus: 0, message: '' }, 'Failed to place bet'],
     ['ResStatus "1"', { ResStatus: '1', message: 'Saved?' }, 'Saved?'],
-    ['a body that is not an answer', 'ok', 'The server sent an unreadable answer'],
   ])('throws on %s', async (_, body, message) => {
     answering(body);
     await expect(gameService.placeBet('9876543210', [bid('10')], 100)).rejects.toThrow(message);
@@ -125,9 +124,15 @@ describe('placeBet submission', () => {
     expect(error).toMatchObject({ status: 500, path: 'Mosvelan/AppClientPlaceBate' });
   });
 
-  it('words a time-out so the user checks the bet history before placing the bid again', async () => {
-    vi.spyOn(apiClient, 'post').mockRejectedValueOnce(new ApiError('Request timed out', { path: 'Mosvelan/AppClientPlaceBate', isTimedOut: true }));
-    await expect(gameService.placeBet('9876543210', [bid('10')], 100)).rejects.toThrow(PLACE_BET_TIMEOUT_TEXT);
+  it.each([
+    ['a time-out', () => vi.spyOn(apiClient, 'post').mockRejectedValueOnce(new ApiError('Request timed out', { path: 'p', isTimedOut: true })), PLACE_BET_TIMEOUT_TEXT],
+    ['an answer that is not JSON', () => (backend.reply = () => new Response('<html>', { status: 200 })), PLACE_BET_UNREADABLE_TEXT],
+    ['a truncated answer', () => (backend.reply = () => new Response('{"ResStatus":1', { status: 200 })), PLACE_BET_UNREADABLE_TEXT],
+  ])('words %s as an unknown outcome, so the user checks the bet history before placing the bid again', async (_, arrange, text) => {
+    arrange();
+    const error = await gameService.placeBet('9876543210', [bid('10')], 100).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnknownOutcomeError);
+    expect(error).toMatchObject({ message: text });
   });
 });
 

@@ -1,7 +1,7 @@
 import { localTimeText, utcDateText } from '@/core/dates';
 import { apiClient, DEFAULT_TIMEOUT_MS } from '@/core/apiClient';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
-import { isApiError } from '@/core/apiError';
+import { isApiError, UnknownOutcomeError } from '@/core/apiError';
 import { isSuccess, pointsValue, type ApiResponse, type BetHistoryRecord, type BidRecord, type GameId, type GameRecord, type ResultRecord, type WinHistoryRecord } from '@/core/records';
 import { RequestForm, type RecordBody } from '@/core/requestForm';
 import { amountValue, MIN_BET_POINTS, MIN_WALLET_POINTS, RESERVE_POINTS } from '@/core/betAmounts';
@@ -63,6 +63,10 @@ function failureText(answer: ApiResponse | null | undefined): string {
 export const PLACE_BET_TIMEOUT_TEXT =
   'The server did not answer in time. Your bid may still have been placed: check your bet history before placing it again.';
 
+/** An answer that arrived but could not be read may have come from a bid that was taken. */
+export const PLACE_BET_UNREADABLE_TEXT =
+  "The server's answer could not be read. Your bid may still have been placed: check your bet history before placing it again.";
+
 async function placeBet(mobile: string, bids: readonly BidInput[], balance: number | string): Promise<ApiResponse> {
   logger.log('🔐 Place Bet - Starting:', { mobile, gameDataLength: Array.isArray(bids) ? bids.length : 0, userBalance: balance });
   let answer: ApiResponse | undefined;
@@ -94,7 +98,8 @@ async function placeBet(mobile: string, bids: readonly BidInput[], balance: numb
       ...(answer !== undefined ? { response: answer, url: API_ENDPOINTS.PLACE_BET } : {}),
       ...(isApiError(error) ? { response: error.data, status: error.status, url: error.path } : {}),
     });
-    if (isApiError(error) && error.isTimedOut) throw new Error(PLACE_BET_TIMEOUT_TEXT);
+    if (isApiError(error) && error.isTimedOut) throw new UnknownOutcomeError(PLACE_BET_TIMEOUT_TEXT);
+    if (isApiError(error) && error.isUnreadable) throw new UnknownOutcomeError(PLACE_BET_UNREADABLE_TEXT);
     throw error;
   }
 }
@@ -112,7 +117,8 @@ export const gameService = {
 
   /**
    * Repeats the wallet rules on the balance the screen holds, then posts the bids. Resolves only
-   * with an answer whose `ResStatus` is 1; every other outcome throws with a text to show the user.
+   * with an answer whose `ResStatus` is 1; every other outcome throws with a text to show the user,
+   * as `UnknownOutcomeError` when the bids may have been taken all the same.
    */
   placeBet,
 

@@ -3,13 +3,14 @@ import { utcDateText } from '@/core/dates';
 import type { ResultRecord } from '@/core/records';
 import {
   formatResult,
-  isSameLocalDay,
+  defaultDayText,
+  isSameDay,
   jodiText,
   parseTypedDate,
   resultKey,
   resultTitle,
-  shortLocalDate,
-  stepLocalDays,
+  shortDayText,
+  stepDays,
   weekdayOfDateText,
 } from './resultFormat';
 
@@ -73,24 +74,35 @@ describe('parseTypedDate', () => {
 
 describe('stepping the chosen day', () => {
   it.each([
-    ['a month end forward', '2024-01-31T10:15:00', 1, '2024-02-01T10:15:00'],
-    ['a leap day forward', '2024-02-28T23:30:00', 1, '2024-02-29T23:30:00'],
-    ['a year end forward', '2024-12-31T08:00:00', 1, '2025-01-01T08:00:00'],
-    ['a year start back', '2025-01-01T00:05:00', -1, '2024-12-31T00:05:00'],
-    ['a month start back', '2024-03-01T12:00:00', -1, '2024-02-29T12:00:00'],
-  ])('across %s, keeping the local time of day', (_case, from, days, to) => {
-    expect(stepLocalDays(new Date(from).getTime(), days)).toBe(new Date(to).getTime());
+    ['a month end forward', '2024-01-31T10:15:00Z', 1, '2024-02-01T10:15:00Z'],
+    ['a leap day forward', '2024-02-28T23:30:00Z', 1, '2024-02-29T23:30:00Z'],
+    ['a year end forward', '2024-12-31T08:00:00Z', 1, '2025-01-01T08:00:00Z'],
+    ['a year start back', '2025-01-01T00:05:00Z', -1, '2024-12-31T00:05:00Z'],
+    ['a month start back', '2024-03-01T12:00:00Z', -1, '2024-02-29T12:00:00Z'],
+  ])('across %s, keeping the UTC time of day', (_case, from, days, to) => {
+    expect(stepDays(Date.parse(from), days)).toBe(Date.parse(to));
+  });
+
+  it('moves the requested day by one across a change of the local clock', () => {
+    process.env.TZ = 'America/New_York';
+    // The typed 2024-03-10 is 19:00 on 9 March in New York, the evening before the clocks go forward.
+    expect(utcDateText(stepDays(Date.UTC(2024, 2, 10), 1))).toBe('2024-03-11');
+    expect(utcDateText(stepDays(Date.UTC(2024, 2, 11), -1))).toBe('2024-03-10');
   });
 });
 
-describe('local and UTC dates', () => {
-  it('east of UTC after local midnight: the field and request take the UTC day, the main line the local day', () => {
-    process.env.TZ = 'Asia/Kolkata';
-    const at = Date.UTC(2024, 0, 14, 20, 0); // 01:30 on 15 January in India
-    expect(utcDateText(at)).toBe('2024-01-14');
-    expect(weekdayOfDateText(utcDateText(at))).toBe('Sunday');
-    expect(shortLocalDate(at)).toBe('Jan 15, 2024');
-    expect(isSameLocalDay(at, Date.UTC(2024, 0, 15, 6, 0))).toBe(true);
+describe('the day every line names', () => {
+  it.each([
+    ['east of UTC after local midnight', 'Asia/Kolkata', Date.UTC(2024, 0, 14, 20, 0), '2024-01-14', 'Sunday', 'Jan 14, 2024'],
+    ['west of UTC in the evening', 'America/New_York', Date.UTC(2024, 2, 10), '2024-03-10', 'Sunday', 'Mar 10, 2024'],
+  ])('%s is the day the field and the request use', (_case, zone, at, day, weekday, shortDay) => {
+    process.env.TZ = zone;
+    expect(utcDateText(at)).toBe(day);
+    expect(weekdayOfDateText(day)).toBe(weekday);
+    expect(shortDayText(at)).toBe(shortDay);
+    expect(defaultDayText(at)).toBe(new Date(`${day}T12:00:00`).toLocaleDateString());
+    expect(isSameDay(at, Date.parse(`${day}T23:59:59Z`))).toBe(true);
+    expect(isSameDay(at, Date.parse(`${day}T23:59:59Z`) + 1000)).toBe(false);
   });
 
   it('west of UTC the weekday still names the date in the field', () => {

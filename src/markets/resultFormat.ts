@@ -1,3 +1,4 @@
+import { utcDateText } from '@/core/dates';
 import { isPlainObject } from '@/core/readers';
 import type { ResultRecord } from '@/core/records';
 
@@ -59,11 +60,14 @@ export function parseTypedDate(text: string): number | null {
   return isSameDay ? date.getTime() : null;
 }
 
-/** The same local time of day, the given number of calendar days later (earlier when negative). */
-export function stepLocalDays(at: number, days: number): number {
-  const date = new Date(at);
-  date.setDate(date.getDate() + days);
-  return date.getTime();
+const DAY_MS = 86_400_000;
+
+/**
+ * The same UTC time of day, the given number of days later (earlier when negative). Stepped in UTC,
+ * the day the screen requests moves by exactly one also across a change of the local clock.
+ */
+export function stepDays(at: number, days: number): number {
+  return at + days * DAY_MS;
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
@@ -77,11 +81,18 @@ export function weekdayOfDateText(text: string): string {
   return midnight === null ? '' : WEEKDAYS[new Date(midnight).getUTCDay()];
 }
 
-export function isSameLocalDay(a: number, b: number): boolean {
-  return new Date(a).toDateString() === new Date(b).toDateString();
+// Every line of the screen names the day the date field holds and the request asks for: the UTC day.
+
+export function isSameDay(a: number, b: number): boolean {
+  return utcDateText(a) === utcDateText(b);
 }
 
-/** "Jan 5, 2024": the selected day as the device's local date. */
-export function shortLocalDate(at: number): string {
-  return new Date(at).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+/** "Jan 5, 2024": the selected day. */
+export function shortDayText(at: number): string {
+  return new Date(at).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+}
+
+/** The selected day in the device's default date form, for the empty view. */
+export function defaultDayText(at: number): string {
+  return new Date(at).toLocaleDateString(undefined, { timeZone: 'UTC' });
 }

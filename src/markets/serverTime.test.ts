@@ -154,6 +154,15 @@ describe('getValidatedTime', () => {
     expect(serverTime).toHaveBeenCalledTimes(2);
   });
 
+  it('after forceTimeRefresh lets the next caller ask anew instead of sharing the request under way', async () => {
+    serverTime.mockImplementationOnce(() => new Promise(() => undefined));
+    void getValidatedTime();
+    forceTimeRefresh();
+    serverAhead(30000);
+    expect(await getValidatedTime()).toBe(deviceStart + 30000);
+    expect(serverTime).toHaveBeenCalledTimes(2);
+  });
+
   it('syncs again at once when the device clock is set back', async () => {
     serverAhead(0);
     await getValidatedTime();

@@ -67,9 +67,12 @@ export function cachedServerNow(sync: ServerSync, deviceNow: number): number | n
 export function getValidatedTime(): Promise<number> {
   const cached = cachedServerNow(gameTimingState, clock.now());
   if (cached !== null) return Promise.resolve(cached);
-  gameTimingState.pendingSync ??= syncServerTime().finally(() => {
-    gameTimingState.pendingSync = undefined;
-  });
+  if (!gameTimingState.pendingSync) {
+    const sync = syncServerTime().finally(() => {
+      if (gameTimingState.pendingSync === sync) gameTimingState.pendingSync = undefined;
+    });
+    gameTimingState.pendingSync = sync;
+  }
   return gameTimingState.pendingSync;
 }
 
@@ -94,9 +97,13 @@ async function syncServerTime(): Promise<number> {
   }
 }
 
-/** Makes the next caller sync; the offset stays for use while the backend cannot be reached. */
+/**
+ * Makes the next caller sync with a request of its own (one already under way is no longer shared);
+ * the offset stays for use while the backend cannot be reached.
+ */
 export function forceTimeRefresh(): void {
   gameTimingState.cachedServerTime = undefined;
   gameTimingState.lastServerSyncAt = undefined;
+  gameTimingState.pendingSync = undefined;
   logger.log('🕒 Forced time refresh');
 }

@@ -1,5 +1,7 @@
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { gameService } from './gameService';
+import { forceTimeRefresh } from './serverTime';
 import type { GameRecord } from '@/core/records';
 
 /** Test support: a market of the day and a backend clock that follows the (faked) device clock. */
@@ -21,4 +23,15 @@ export function serveServerTime() {
 export function silenceLogs() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
+
+/**
+ * How often the backend clock is asked while `ms` pass on the faked timers, the cached server time
+ * dropped first: every status check still running shows up as a request.
+ */
+export async function serverTimeRequestsWhile(ms: number): Promise<number> {
+  forceTimeRefresh();
+  const before = vi.mocked(gameService.getServerTime).mock.calls.length;
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  return vi.mocked(gameService.getServerTime).mock.calls.length - before;
 }

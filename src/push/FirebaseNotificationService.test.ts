@@ -384,7 +384,18 @@ describe('topics', () => {
     messaging.failing.subscribeToTopic = new Error('quota');
     expect(await service.subscribeToTopics()).toEqual({ success: false, error: 'quota' });
     expect(messaging.subscribeCalls).toEqual(['alert']);
+    expect(await service.getTopicSubscriptionStatus()).toEqual({ alert: 'not_subscribed', alerts: 'not_subscribed' });
+  });
+
+  it('reports the subscriptions push messaging confirmed, not a fixed answer', async () => {
+    const { service, messaging } = await load();
+    expect(await service.getTopicSubscriptionStatus()).toEqual({ alert: 'not_subscribed', alerts: 'not_subscribed' });
+    await service.subscribeToTopics();
     expect(await service.getTopicSubscriptionStatus()).toEqual({ alert: 'subscribed', alerts: 'subscribed' });
+    await service.unsubscribeFromTopic('alerts');
+    messaging.failing.unsubscribeFromTopic = new Error('offline');
+    await service.unsubscribeFromTopic('alert');
+    expect(await service.getTopicSubscriptionStatus()).toEqual({ alert: 'subscribed', alerts: 'not_subscribed' });
   });
 
   it('reports messaging as unavailable', async () => {

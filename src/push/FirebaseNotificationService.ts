@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/core/readers';
+import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { postDirect } from '@/core/directPost';
 import { isSuccess, type ApiResponse } from '@/core/records';
 import { appInfo } from '@/platform/appInfo';
@@ -19,7 +21,7 @@ import {
   type NotificationListenerSet,
   type NotificationNavigation,
 } from './notificationListeners';
-import { PUSH_STORE_KEYS, USER_MOBILE_KEY } from './pushStoreKeys';
+import { AUTH_STORE_KEYS, PUSH_STORE_KEYS } from '@/core/storeKeys';
 import { sanitizeNotificationText } from './sanitizeNotificationText';
 
 export type InitializeResult =
@@ -33,10 +35,12 @@ export type TopicsResult = { success: true; topics: string[] } | { success: fals
 
 export type TopicResult = { success: true; topic: string } | { success: false; error: string };
 
-export type TopicSubscriptionStatus = { alert: 'subscribed'; alerts: 'subscribed' };
-
 /** Broadcast topics every installation listens to, subscribed in this order. */
 export const PUSH_TOPICS = ['alert', 'alerts'] as const;
+
+export type TopicState = 'subscribed' | 'not_subscribed';
+
+export type TopicSubscriptionStatus = Record<(typeof PUSH_TOPICS)[number], TopicState>;
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
@@ -51,7 +55,6 @@ export const DEFAULT_CHANNEL: NotificationChannelSettings = {
   enableVibrate: true,
 };
 
-const UPDATE_FCM_TOKEN_PATH = 'Mosvelan/UpdateFCMToken';
 
 /** The same limit as every backend request, so a silent backend cannot hold up sign-in restore. */
 const REGISTRATION_TIMEOUT_MS = 30000;
@@ -79,6 +82,9 @@ function decideMessagingAvailability(): boolean {
 }
 
 const isMessagingAvailable = decideMessagingAvailability();
+
+/** The topics push messaging confirmed for this installation while the app runs. */
+const subscribedTopics = new Set<string>();
 
 /**
  * The push token: obtained from push messaging or, failing that, from the platform's own push service;
@@ -189,13 +195,13 @@ export class FirebaseNotificationService {
     try {
       logger.log('📤 [FCM] Sending token to backend:', { mobile, token: tokenPreview(token) });
       const answer = await postDirect(
-        UPDATE_FCM_TOKEN_PATH,
+        API_ENDPOINTS.UPDATE_FCM_TOKEN,
         { kind: 'form', fields: [{ name: 'mobile', value: mobile }, { name: 'fcm_token', value: token }] },
         { timeoutMs: REGISTRATION_TIMEOUT_MS },
       );
       // The backend's verdict is its ResStatus alone; the HTTP status is only worth a log line.
       logger.log('📡 [FCM] Backend answered with HTTP status', answer.status);
-      if (!answer.body || typeof answer.body !== 'object' || Array.isArray(answer.body)) {
+      if (!isPlainObject(answer.body)) {
         throw new Error('The server sent an unreadable answer');
       }
       const response = answer.body as ApiResponse;
@@ -223,6 +229,7 @@ export class FirebaseNotificationService {
     try {
       for (const topic of PUSH_TOPICS) {
         await pushMessaging.subscribeToTopic(topic);
+        subscribedTopics.add(topic);
         logger.log('✅ Subscribed to topic:', topic);
       }
       return { success: true, topics: [...PUSH_TOPICS] };
@@ -241,6 +248,7 @@ export class FirebaseNotificationService {
     if (!isMessagingAvailable) return { success: false, error: MESSAGING_UNAVAILABLE };
     try {
       await pushMessaging.subscribeToTopic(topic);
+      subscribedTopics.add(topic);
       logger.log('✅ Subscribed to topic:', topic);
       return { success: true, topic };
     } catch (error) {
@@ -253,15 +261,21 @@ export class FirebaseNotificationService {
     if (!isMessagingAvailable) return;
     try {
       await pushMessaging.unsubscribeFromTopic(topic);
+      subscribedTopics.delete(topic);
       logger.log('✅ Unsubscribed from topic:', topic);
     } catch (error) {
       logger.error('❌ Error unsubscribing from topic:', topic, errorText(error));
     }
   }
 
-  /** Asks nothing of push messaging: both topics are always reported as subscribed. */
+  /**
+   * Push messaging cannot be asked which topics a token has, so this reports the subscriptions it
+   * confirmed since the app started: a topic whose subscription failed, or was never tried, is not
+   * reported as subscribed.
+   */
   static async getTopicSubscriptionStatus(): Promise<TopicSubscriptionStatus> {
-    return { alert: 'subscribed', alerts: 'subscribed' };
+    const stateOf = (topic: string): TopicState => (subscribedTopics.has(topic) ? 'subscribed' : 'not_subscribed');
+    return { alert: stateOf('alert'), alerts: stateOf('alerts') };
   }
 
   static async testTopicSubscription(): Promise<TopicsResult> {
@@ -297,7 +311,7 @@ export class FirebaseNotificationService {
       }
       if (isMessagingAvailable) await FirebaseNotificationService.subscribeToTopics();
 
-      const mobile = await keyValueStore.getItem(USER_MOBILE_KEY);
+      const mobile = await keyValueStore.getItem(AUTH_STORE_KEYS.userMobile);
       const sentFlag = await keyValueStore.getItem(PUSH_STORE_KEYS.sentToBackend);
       const backendMobile = await keyValueStore.getItem(PUSH_STORE_KEYS.backendMobile);
       const isRegisteredForMobile = !!sentFlag && backendMobile === mobile;
@@ -329,7 +343,7 @@ export class FirebaseNotificationService {
 
   static async getStoredUserMobile(): Promise<string | null> {
     try {
-      return await keyValueStore.getItem(USER_MOBILE_KEY);
+      return await keyValueStore.getItem(AUTH_STORE_KEYS.userMobile);
     } catch (error) {
       logger.error('❌ Error reading stored mobile:', errorText(error));
       return null;

@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/core/readers';
 import type { ProfileStackParamList, RouteTarget, TabName } from '@/core/routes';
 
 /** The data part of a push message: flat text fields set by the sender. */
@@ -53,17 +54,13 @@ function textField(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function isMessageData(value: unknown): value is PushMessageData {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The screen a tapped notification opens: the place its `backurl` names, else the one its `type`
  * names, else the notifications list. The whole data record goes along as route parameters, except
  * when neither field is set. No data at all leads nowhere (null).
  */
 export function notificationRoute(data: unknown): NotificationRoute | null {
-  if (!isMessageData(data)) return null;
+  if (!isPlainObject(data)) return null;
   const backurl = textField(data.backurl);
   if (backurl !== '') {
     const place = BACKURL_PLACES.get(backurl.toLowerCase());

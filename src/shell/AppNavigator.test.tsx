@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppContent } from './AppContent';
 import { AppNavigator } from './AppNavigator';
 import { LoadingScreen } from './LoadingScreen';
+import { SIDEBAR_ITEMS } from './sidebarItems';
 
 vi.mock('@/platform/lifecycle', async () => {
   const { createFakeBackKey, createFakeLifecycle } = await import('@/platform/lifecycle/fake');
@@ -174,15 +175,48 @@ describe('side menu and back key', () => {
     expect(await screen.findByTestId('time-table-back')).toBeInTheDocument();
   });
 
-  it('offers only the side-menu rows whose screens exist, and a wallet pill without a Wallet tab only logs', async () => {
+  it('offers every side-menu row, each leading to a registered screen', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    fireEvent.click(screen.getByTestId('header-menu'));
+    for (const item of SIDEBAR_ITEMS) expect(screen.getByTestId(item.testID)).toBeInTheDocument();
+  });
+
+  it('opens the Wallet tab from the header pill and the home shortcuts', async () => {
     storeSignIn();
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-wallet'));
-    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('⚠️ [Navigation] No screen is registered for:', 'Points'));
+    expect(await screen.findByTestId('points-balance')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Home'));
+    fireEvent.click(await screen.findByTestId('home-add-points'));
+    expect(await screen.findByTestId('add-points-submit')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Home'));
+    fireEvent.click(await screen.findByTestId('home-withdraw'));
+    expect(await screen.findByTestId('withdraw-submit')).toBeInTheDocument();
+  });
+});
+
+describe('the notifications list', () => {
+  it('opens as the Alerts tab from the side menu, and over a Profile-stack screen by its bare name', async () => {
+    storeSignIn();
+    renderApp();
+    await showsHome();
+    expect(screen.getByTestId('tab-Notifications')).toHaveTextContent('Alerts');
+    expect(screen.getByTestId('tab-Notifications')).toHaveTextContent('3');
+
     fireEvent.click(screen.getByTestId('header-menu'));
-    expect(screen.getByTestId('sidebar-game-rate')).toBeInTheDocument();
-    for (const row of ['sidebar-history', 'sidebar-passbook', 'sidebar-notifications', 'sidebar-wallet']) expect(screen.queryByTestId(row)).toBeNull();
-    expect(screen.getByTestId('home-add-points')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('sidebar-notifications'));
+    expect(await screen.findByText('No notifications yet')).toBeInTheDocument();
+    expect(screen.queryByTestId('notifications-back')).toBeNull();
+
+    await waitFor(() => expect(service.setupNotificationListeners).toHaveBeenCalled());
+    const navigation = service.setupNotificationListeners.mock.calls.at(-1)?.[0] as NotificationNavigation;
+    act(() => navigation.navigate('Profile', { screen: 'GameRate' }));
+    await screen.findByTestId('game-rate-back');
+    act(() => navigation.navigate('Notifications'));
+    fireEvent.click(await screen.findByTestId('notifications-back'));
+    expect(await screen.findByTestId('game-rate-back')).toBeInTheDocument();
   });
 });

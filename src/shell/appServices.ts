@@ -2,7 +2,7 @@ import type { AppLifecycle, AppState } from '@/platform/lifecycle';
 import { tokenPreview, type Logger } from '@/platform/logger';
 import type { KeyValueStore } from '@/platform/storage';
 import type { FirebaseNotificationService } from '@/push/FirebaseNotificationService';
-import { PUSH_STORE_KEYS, USER_MOBILE_KEY } from '@/push/pushStoreKeys';
+import { AUTH_STORE_KEYS, PUSH_STORE_KEYS } from '@/core/storeKeys';
 import type { UpdateService } from '@/core/UpdateService';
 
 export type AppServiceDeps = {
@@ -50,7 +50,7 @@ export async function refreshNotificationToken({ push, store, logger }: AppServi
   try {
     logger.log('🔄 [App] Refreshing notification token...');
     const token = await push.getStoredFCMToken();
-    const mobile = await store.getItem(USER_MOBILE_KEY);
+    const mobile = await store.getItem(AUTH_STORE_KEYS.userMobile);
     if (token && mobile && push.validateFCMToken(token)) {
       logger.log('✅ [App] Valid FCM token found, checking backend sync...');
       const sentFlag = await store.getItem(PUSH_STORE_KEYS.sentToBackend);

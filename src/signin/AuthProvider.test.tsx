@@ -4,6 +4,9 @@ import { keyValueStore } from '@/platform/storage';
 import type { MemoryStore } from '@/platform/storage/fake';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { localDateKey } from '@/core/dates';
+import { setAlertsForTests } from '@/platform/alerts';
+import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
+import { LOGOUT_FAILED_MESSAGE, NEW_PASSWORD_UNKNOWN_MESSAGE, PASSWORD_CHECK_FAILED_MESSAGE } from './authMessages';
 
 type Sent = { path: string; fields: Record<string, string> };
 type Answer = (fields: Record<string, string>) => Response | Promise<Response>;
@@ -57,6 +60,7 @@ function deferred() {
 }
 
 let errors: string[];
+let fakeAlerts: FakeAlerts;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -69,12 +73,15 @@ beforeEach(() => {
   push.initialize.mockResolvedValue({ success: true, token: TOKEN, isDevHost: false, isFCM: true });
   push.sendTokenToBackend.mockResolvedValue({ success: true, data: { ResStatus: 1 } });
   errors = [];
+  fakeAlerts = createFakeAlerts();
+  setAlertsForTests(fakeAlerts);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation((...values: unknown[]) => errors.push(values.map(String).join(' ')));
 });
 
 afterEach(() => {
+  setAlertsForTests(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -200,11 +207,21 @@ describe('logout', () => {
     expect(errors.join('\n')).toContain('Error during logout: Error: disk full');
   });
 
-  it('signs out in memory when every removal fails', async () => {
+  it('stays signed in and says so when "user" and "authKey" cannot be removed', async () => {
     const { result } = await signedIn();
+    const removeAll = store.multiRemove;
     store.multiRemove = async () => {
       throw new Error('store gone');
     };
+    await act(() => result.current.logout());
+    expect(result.current.user).toEqual(USER);
+    expect(fakeAlerts.calls).toMatchObject([{ title: 'Logout Failed', message: LOGOUT_FAILED_MESSAGE }]);
+
+    // Still the signed-in user: refreshes are taken, and the next logout can succeed.
+    backend.routes['Mosvelan/GetUserDetail'] = details({ ...USER, total_point: '90' });
+    await act(() => result.current.refreshUserData());
+    expect(result.current.user?.total_point).toBe('90');
+    store.multiRemove = removeAll;
     await act(() => result.current.logout());
     expect(result.current.user).toBeNull();
   });
@@ -250,9 +267,15 @@ describe('answers that arrive too late or for someone else', () => {
     expect(store.values.has('user')).toBe(false);
   });
 
-  it('drops a refresh answered with another mobile\'s record', async () => {
+  it.each<[string, unknown]>([
+    ["another mobile's record", { mobile: '9000000009', name: 'Other', total_point: '9999' }],
+    ['a record without total_point', { mobile: MOBILE, name: 'Asha' }],
+    ['a record whose total_point is no number', { mobile: MOBILE, total_point: 'n/a' }],
+    ['a record without mobile', { name: 'Asha', total_point: '100' }],
+    ['a list', [USER]],
+  ])('keeps the held user and logs it when a refresh answers with %s', async (_, data) => {
     const { result } = await signedIn();
-    backend.routes['Mosvelan/GetUserDetail'] = details({ mobile: '9000000009', name: 'Other', total_point: '9999' });
+    backend.routes['Mosvelan/GetUserDetail'] = () => json({ ResStatus: 1, data });
     let outcome: UserRecord | null | undefined;
     await act(async () => {
       outcome = await result.current.refreshUserData();
@@ -260,6 +283,14 @@ describe('answers that arrive too late or for someone else', () => {
     expect(outcome).toBeNull();
     expect(result.current.user).toEqual(USER);
     expect(JSON.parse(store.values.get('user') ?? '')).toEqual(USER);
+    expect(errors.join('\n')).toContain('Error refreshing user data:');
+  });
+
+  it('takes a refreshed balance of 0', async () => {
+    const { result } = await signedIn();
+    backend.routes['Mosvelan/GetUserDetail'] = details({ ...USER, total_point: 0 });
+    await act(() => result.current.refreshUserData());
+    expect(result.current.user?.total_point).toBe(0);
   });
 
   it('replaces the held user whole with a fresh record for the same mobile, and sends nothing while signed out', async () => {
@@ -293,6 +324,33 @@ describe('passwords', () => {
     expect(outcome).toEqual({ success: true, message: 'Password updated successfully' });
     expect(requestsTo('Mosvelan/AppLoginApi')[0].fields.password).toBe('old-pass');
     expect(requestsTo('Mosvelan/AppForgotPasswordUpdate')[0].fields).toEqual({ mobile: MOBILE, password: 'new-pass' });
+  });
+
+  it.each([
+    ['a check that cannot connect', { 'Mosvelan/AppLoginApi': () => Promise.reject(new TypeError('Failed to fetch')) }, 'check'],
+    ['an unreadable check', { 'Mosvelan/AppLoginApi': () => new Response('<html>', { status: 200 }) }, 'check'],
+    ['an unreadable answer to the change', { 'Mosvelan/AppForgotPasswordUpdate': () => new Response('{"ResSta', { status: 200 }) }, 'unknown'],
+    ['an error status to the change', { 'Mosvelan/AppForgotPasswordUpdate': () => new Response('<html>', { status: 502 }) }, 'failed'],
+  ] as const)('words %s by what is known of the password', async (_, routes, kind) => {
+    Object.assign(backend.routes, routes);
+    const { result } = await renderAuth();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.updatePassword(MOBILE, 'new-pass', 'old-pass');
+    });
+    const expected = { check: PASSWORD_CHECK_FAILED_MESSAGE, unknown: NEW_PASSWORD_UNKNOWN_MESSAGE, failed: 'Failed to update password' }[kind];
+    expect(outcome).toEqual({ success: false, message: expected });
+    if (kind === 'check') expect(requestsTo('Mosvelan/AppForgotPasswordUpdate')).toHaveLength(0);
+  });
+
+  it('reads a refusal whose message is not text as the fixed failure', async () => {
+    backend.routes['Mosvelan/AppForgotPasswordUpdate'] = () => json({ ResStatus: 0, message: 42 });
+    const { result } = await renderAuth();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.updatePassword(MOBILE, 'new-pass', 'old-pass');
+    });
+    expect(outcome).toEqual({ success: false, message: 'Failed to update password' });
   });
 
   it('refuses a wrong current password without a second request', async () => {

@@ -1,13 +1,25 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { isSuccess, type UserRecord } from '@/core/records';
+import { isOutcomeUnknown } from '@/core/apiError';
+import { readText } from '@/core/readers';
+import { isSuccess, type ApiResponse, type UserRecord } from '@/core/records';
+import { alerts } from '@/platform/alerts';
 import { clock, type TimerId } from '@/platform/clock';
 import { logger } from '@/platform/logger';
 import { keyValueStore } from '@/platform/storage';
-import { PUSH_STORE_KEYS } from '@/push/pushStoreKeys';
-import { loginErrorMessage, loginRefusalMessage, registrationErrorMessage, registrationRefusalMessage } from './authMessages';
+import { PUSH_STORE_KEYS } from '@/core/storeKeys';
+import { readStoredUser } from '@/core/userRecord';
+import {
+  LOGOUT_FAILED_MESSAGE,
+  NEW_PASSWORD_UNKNOWN_MESSAGE,
+  PASSWORD_CHECK_FAILED_MESSAGE,
+  loginErrorMessage,
+  loginRefusalMessage,
+  registrationErrorMessage,
+  registrationRefusalMessage,
+} from './authMessages';
 import { authService, type RegistrationForm } from './authService';
-import { authReducer, initialAuthState, isRecordFor, isUserRecord, recordMobile, type AuthAction, type AuthState, type UserChange } from './authState';
-import { AUTH_STORE_KEYS, SIGNED_IN_MARKER, dailyBonusClaimedDateKey } from './authStoreKeys';
+import { authReducer, initialAuthState, isRecordFor, recordMobile, type AuthAction, type AuthState, type UserChange } from './authState';
+import { AUTH_STORE_KEYS, SIGNED_IN_MARKER, dailyBonusClaimedDateKey } from '@/core/storeKeys';
 import { BONUS_OFFER_DELAY_MS, DEFAULT_BONUS_AMOUNT, bonusOfferFor, isBonusAwarded, offerMobile, recordWithBonus } from './dailyBonus';
 import { DailyBonusModal } from './DailyBonusModal';
 import { handOffPushToken } from './pushTokenHandOff';
@@ -24,6 +36,8 @@ export type AuthContextValue = {
   updateUser(change: UserChange): void;
   refreshUserData(): Promise<UserRecord | null>;
   updatePassword(mobile: string, newPassword: string, currentPassword: string): Promise<{ success: boolean; message: string }>;
+  /** Whether `mobile` is still the user signed in: an answer for an earlier sign-in is shown to nobody. */
+  isSignedIn(mobile: string): boolean;
 };
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -64,7 +78,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (!mobile) return null;
     try {
       const answer = await authService.getUserDetails(mobile);
-      if (!isSuccess(answer) || !isRecordFor(answer.data, mobile)) return null;
+      if (!isSuccess(answer)) return null;
+      // The held record stays; the log says why it was not replaced.
+      if (!isRecordFor(answer.data, mobile)) throw new Error('The user details are not a user record of the signed-in mobile');
       if (!isCurrent(epoch, mobile)) {
         logger.warn('⚠️ [AuthContext] Dropping user data that arrived after the sign-in ended');
         return null;
@@ -138,8 +154,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const storedUser = await keyValueStore.getItem(AUTH_STORE_KEYS.user);
         const storedMarker = await keyValueStore.getItem(AUTH_STORE_KEYS.authKey);
         if (!storedUser || !storedMarker) return;
-        const record: unknown = JSON.parse(storedUser);
-        if (!isUserRecord(record)) throw new Error('The stored user is not a user record');
+        const record = readStoredUser(storedUser);
+        if (!record) throw new Error('The stored user is not a user record');
         if (sessionRef.current.epoch !== epoch) return;
         const mobile = recordMobile(record);
         sessionRef.current = { epoch, mobile };
@@ -219,32 +235,49 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
-    sessionRef.current = { epoch: sessionRef.current.epoch + 1, mobile: null };
+    const leaving = sessionRef.current;
+    // Answers still on their way for this sign-in are dropped from here on, whatever the removals do.
+    sessionRef.current = { epoch: leaving.epoch + 1, mobile: null };
     cancelBonusTimer();
     // Both removals are queued before anything else can write, and neither waits for the other:
-    // a failed removal of the push keys must not leave "user" and "authKey" to restore at the next start.
-    const removals = Promise.allSettled([keyValueStore.multiRemove(PUSH_SYNC_KEYS), keyValueStore.multiRemove(SIGN_IN_KEYS)]);
-    apply({ type: 'signedOut' });
-    const failures = (await removals).filter((result) => result.status === 'rejected');
-    if (failures.length === 0) {
-      logger.log('✅ [AuthContext] Logout successful');
+    // a failed removal of the push keys must not keep "user" and "authKey" from being removed.
+    const [pushKeys, signInKeys] = await Promise.allSettled([keyValueStore.multiRemove(PUSH_SYNC_KEYS), keyValueStore.multiRemove(SIGN_IN_KEYS)]);
+    if (pushKeys.status === 'rejected') logger.error('❌ [AuthContext] Error during logout:', pushKeys.reason);
+    if (signInKeys.status === 'rejected') {
+      logger.error('❌ [AuthContext] Error during logout:', signInKeys.reason);
+      // "user" and "authKey" may still be stored and would sign the user in again at the next start,
+      // so the user stays signed in and is told.
+      if (sessionRef.current.epoch === leaving.epoch + 1) sessionRef.current = { epoch: sessionRef.current.epoch, mobile: leaving.mobile };
+      alerts.alert('Logout Failed', LOGOUT_FAILED_MESSAGE);
       return;
     }
-    failures.forEach((failure) => logger.error('❌ [AuthContext] Error during logout:', failure.reason));
+    apply({ type: 'signedOut' });
+    logger.log('✅ [AuthContext] Logout successful');
   }, [apply, cancelBonusTimer]);
 
   const updateUser = useCallback((change: UserChange) => apply({ type: 'userUpdated', change }), [apply]);
 
+  const isSignedIn = useCallback((mobile: string) => {
+    const held = sessionRef.current.mobile;
+    return held !== null && held === String(mobile ?? '').trim();
+  }, []);
+
   const updatePassword = useCallback(async (mobile: string, newPassword: string, currentPassword: string) => {
+    let check: ApiResponse;
     try {
-      const check = await authService.login({ mobile, password: currentPassword });
-      if (!isSuccess(check)) return { success: false, message: 'Current password is incorrect' };
+      check = await authService.login({ mobile, password: currentPassword });
+    } catch (error) {
+      logger.error('Update Password Error:', error);
+      return { success: false, message: PASSWORD_CHECK_FAILED_MESSAGE };
+    }
+    if (!isSuccess(check)) return { success: false, message: 'Current password is incorrect' };
+    try {
       const answer = await authService.updatePassword(mobile, newPassword);
-      if (!isSuccess(answer)) return { success: false, message: answer.message || 'Failed to update password' };
+      if (!isSuccess(answer)) return { success: false, message: readText(answer.message) || 'Failed to update password' };
       return { success: true, message: 'Password updated successfully' };
     } catch (error) {
       logger.error('Update Password Error:', error);
-      return { success: false, message: 'Failed to update password' };
+      return { success: false, message: isOutcomeUnknown(error) ? NEW_PASSWORD_UNKNOWN_MESSAGE : 'Failed to update password' };
     }
   }, []);
 
@@ -259,8 +292,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       updateUser,
       refreshUserData,
       updatePassword,
+      isSignedIn,
     }),
-    [state.user, state.authKey, state.isLoading, login, register, logout, updateUser, refreshUserData, updatePassword],
+    [state.user, state.authKey, state.isLoading, login, register, logout, updateUser, refreshUserData, updatePassword, isSignedIn],
   );
 
   const { user, bonusOffer } = state;

@@ -1,4 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { ApiError } from '@/core/apiError';
+import { REGISTRATION_UNKNOWN_MESSAGE } from './authMessages';
 import { MOBILE, USER, fakeBackend, fill, heldReply, noAnswer, press, renderAuthStack, type Reply } from './authScreenTestKit';
 
 const SEND = 'Mosvelan/SendRegisterOtp';
@@ -84,6 +86,20 @@ describe('OTPVerificationScreen', () => {
     press('otp-go-to-login');
     await waitFor(() => expect(stack.currentRoute()?.name).toBe('Login'));
     expect(stack.logLines).toContain('🧹 Clearing OTP session after successful registration/reset');
+  });
+
+  it('words a registration without a readable answer as unknown, and a retry sends only the registration', async () => {
+    const unreadable = new ApiError('The server sent an unreadable answer', { path: REGISTER, isUnreadable: true });
+    const { backend } = await openRegistrationCode({ [REGISTER]: unreadable });
+    enterCode(CODE);
+    expect(await screen.findByTestId('otp-error')).toHaveTextContent(REGISTRATION_UNKNOWN_MESSAGE);
+
+    backend.routes[REGISTER] = { ResStatus: 0, message: 'Mobile number already registered' };
+    press('otp-verify');
+    expect(await screen.findByTestId('otp-error')).toHaveTextContent('User already registered. Please login instead.');
+    expect(backend.requestsTo(VERIFY)).toHaveLength(1);
+    expect(backend.requestsTo(REGISTER)).toHaveLength(2);
+    expect(screen.getByTestId('otp-go-to-login')).toBeInTheDocument();
   });
 
   it('sends the user to Login when the account was made but the sign-in fails', async () => {

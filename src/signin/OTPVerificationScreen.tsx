@@ -27,7 +27,7 @@ const REGISTRATION_FAILED = 'Registration failed. Please try again.';
 export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OTPVerification'>) {
   const params = route.params;
   const { register, login } = useAuth();
-  const { verifyOTP, resendOTP, clearOTPAfterSuccess, resendTimer, isResendEnabled, isSending } = useOTP();
+  const { verifyOTP, isMobileVerified, resendOTP, clearOTPAfterSuccess, resendTimer, isResendEnabled, isSending } = useOTP();
   const [code, setCode] = useState('');
   const { isBusy: isVerifying, error, setError, submit } = useFormSubmit();
   const isBusy = isVerifying || isSending;
@@ -65,7 +65,10 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
   const handleVerifyOTP = () =>
     submit(checkOtpCode(code), async (checkedCode) => {
       try {
-        await verifyOTP(checkedCode);
+        // A registration code is spent once verified: after a registration that did not go through, a
+        // retry sends only the registration. A new code (resend) withdraws the verification.
+        const isCodeSpent = params.purpose === 'registration' && isMobileVerified(params.mobile, 'registration');
+        if (!isCodeSpent) await verifyOTP(checkedCode);
         switch (params.purpose) {
           case 'registration':
             await handleRegistration(params);

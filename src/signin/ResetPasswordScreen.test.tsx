@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { ApiError } from '@/core/apiError';
+import { NEW_PASSWORD_UNKNOWN_MESSAGE } from './authMessages';
 import { MOBILE, fakeBackend, fill, noAnswer, press, renderAuthStack, type Reply } from './authScreenTestKit';
 
 const UPDATE = 'Mosvelan/AppForgotPasswordUpdate';
@@ -60,6 +61,8 @@ describe('ResetPasswordScreen', () => {
     ['a refusal', { ResStatus: 0, message: 'Same as old password' }, 'Same as old password'],
     ['a server error', new ApiError('Request failed with status code 500', { path: UPDATE, status: 500, data: { message: 'Locked' } }), 'Locked'],
     ['no answer', noAnswer(UPDATE), 'Password reset failed. Please try again.'],
+    ['a time-out', new ApiError('Request timed out', { path: UPDATE, isTimedOut: true }), NEW_PASSWORD_UNKNOWN_MESSAGE],
+    ['an unreadable answer', new ApiError('The server sent an unreadable answer', { path: UPDATE, isUnreadable: true }), NEW_PASSWORD_UNKNOWN_MESSAGE],
   ])('shows %s on the error line and stays editable', async (_case, reply, error) => {
     await openVerifiedReset(reply);
     submitPassword('newpass1');

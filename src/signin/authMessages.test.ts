@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/apiError';
-import { loginErrorMessage, loginRefusalMessage, registrationErrorMessage, registrationRefusalMessage } from './authMessages';
+import { loginErrorMessage, loginRefusalMessage, registrationErrorMessage, registrationRefusalMessage, REGISTRATION_UNKNOWN_MESSAGE } from './authMessages';
 
 const path = 'Mosvelan/AppLoginApi';
 
@@ -43,7 +43,9 @@ describe('registration failure texts', () => {
     ['HTTP 409 already exists', new ApiError('x', { path, status: 409, data: { message: 'Mobile already exists' } }), 'User already registered. Please login.'],
     ['HTTP 400 with a message', new ApiError('x', { path, status: 400, data: { message: 'Bad mobile' } }), 'Bad mobile'],
     ['HTTP 502 without a message', new ApiError('x', { path, status: 502 }), 'Server error: 502'],
-    ['no answer', new ApiError('Request timed out', { path, isNoAnswer: true }), 'Network error: Please check your internet connection'],
+    ['no answer', new ApiError('Network Error', { path, isNoAnswer: true }), 'Network error: Please check your internet connection'],
+    ['a time-out', new ApiError('Request timed out', { path, isTimedOut: true }), REGISTRATION_UNKNOWN_MESSAGE],
+    ['an unreadable 2xx answer', new ApiError('The server sent an unreadable answer', { path, isUnreadable: true }), REGISTRATION_UNKNOWN_MESSAGE],
     ['something unnamed', null, 'Registration failed. Please try again.'],
   ])('error: %s', (_case, error, expected) => {
     expect(registrationErrorMessage(error)).toBe(expected);

@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/apiError';
+import { isApiError, isOutcomeUnknown } from '@/core/apiError';
 
 // Texts a failed sign-in or registration shows; the operations never throw, they yield these.
 
@@ -30,7 +30,21 @@ export function registrationRefusalMessage(message: unknown): string {
   return isTaken ? ALREADY_REGISTERED_MESSAGE : text;
 }
 
+/** A registration without a readable answer may have created the account: signing in tells. */
+export const REGISTRATION_UNKNOWN_MESSAGE =
+  'The server did not confirm your registration. Your account may have been created: try signing in before registering again.';
+
+/** A new password sent without a readable answer may have been set: signing in with it tells. */
+export const NEW_PASSWORD_UNKNOWN_MESSAGE =
+  'The server did not confirm the change. Your new password may have been set: try signing in with it before trying again.';
+
+/** The current-password check of a password change got no readable answer: nothing is known of the password. */
+export const PASSWORD_CHECK_FAILED_MESSAGE = 'Your current password could not be checked. Please try again.';
+
+export const LOGOUT_FAILED_MESSAGE = 'You could not be signed out on this device. Please try again.';
+
 export function registrationErrorMessage(error: unknown): string {
+  if (isOutcomeUnknown(error)) return REGISTRATION_UNKNOWN_MESSAGE;
   if (isApiError(error) && error.status !== undefined) {
     const text = textOf(error.data?.message);
     if (text.includes('already exists') || text.includes('already registered')) return 'User already registered. Please login.';

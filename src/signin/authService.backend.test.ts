@@ -8,7 +8,7 @@ import { DEMO_LOGIN } from '../../server/fixture/demo';
 import { TEST_AUTH_KEY, startTestBackend, type TestBackend } from '../../server/testSupport';
 import { loginRefusalMessage } from './authMessages';
 import { authService } from './authService';
-import { AUTH_STORE_KEYS } from './authStoreKeys';
+import { AUTH_STORE_KEYS } from '@/core/storeKeys';
 import { OTPService } from './otpService';
 
 /** The app's one client, pointed at the backend each test starts. */

@@ -1,23 +1,14 @@
 import { apiClient } from '@/core/apiClient';
+import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { isSuccess, type ApiResponse, type UserRecord } from '@/core/records';
 import { RequestForm } from '@/core/requestForm';
 import { logger } from '@/platform/logger';
 import { keyValueStore } from '@/platform/storage';
 import { FirebaseNotificationService } from '@/push/FirebaseNotificationService';
-import { AUTH_STORE_KEYS } from './authStoreKeys';
+import { AUTH_STORE_KEYS } from '@/core/storeKeys';
 
 export type RegistrationForm = { name?: string; mobile?: string; password?: string; ReferCode?: string };
 export type LoginCredentials = { mobile?: string; password?: string };
-
-const API_PATHS = {
-  register: 'Mosvelan/AppAddUser',
-  login: 'Mosvelan/AppLoginApi',
-  updatePassword: 'Mosvelan/AppForgotPasswordUpdate',
-  userDetails: 'Mosvelan/GetUserDetail',
-  forgotPassword: 'Mosvelan/AppForgotPassword',
-  otpMatch: 'Mosvelan/GetOtpMatch',
-  forgotUserName: 'Mosvelan/AppForgotUserName',
-} as const;
 
 /** What the backend gets as `fcm` when this device has no push token at all. */
 export const FCM_PLACEHOLDER = 'fcm_token_placeholder';
@@ -69,7 +60,7 @@ export const authService = {
       logger.log('🔧 [authService] Starting registration...', { name: form.name, mobile: form.mobile, ReferCode: form.ReferCode });
       const fcm = await fcmForRequest(() => logger.log('🔧 [authService] Getting new FCM token...'));
       logger.log('🔧 [authService] Sending registration request...');
-      const answer = await apiClient.post(API_PATHS.register, registrationRequestForm(form, fcm));
+      const answer = await apiClient.post(API_ENDPOINTS.REGISTER, registrationRequestForm(form, fcm));
       logger.log('🔧 [authService] Registration response:', answer);
       if (isSuccess(answer)) {
         await keyValueStore.setItem(AUTH_STORE_KEYS.userMobile, (form.mobile ?? '').trim());
@@ -87,7 +78,7 @@ export const authService = {
       logger.log('🔧 [authService] Starting login...');
       const fcm = await fcmForRequest(() => logger.log('🔧 [authService] Getting new FCM token for login...'));
       logger.log('🔧 [authService] Sending login request...');
-      const answer = await apiClient.post(API_PATHS.login, loginRequestForm(credentials, fcm));
+      const answer = await apiClient.post(API_ENDPOINTS.LOGIN, loginRequestForm(credentials, fcm));
       logger.log('🔧 [authService] Login response:', answer);
       return answer;
     } catch (error) {
@@ -100,7 +91,7 @@ export const authService = {
   async updatePassword(mobile: string, password: string): Promise<ApiResponse> {
     try {
       logger.log('🔧 [authService] updatePassword called with:', { mobile });
-      const answer = await apiClient.post(API_PATHS.updatePassword, passwordUpdateForm(mobile, password));
+      const answer = await apiClient.post(API_ENDPOINTS.UPDATE_PASSWORD, passwordUpdateForm(mobile, password));
       logger.log('🔧 [authService] updatePassword raw response:', answer);
       return answer;
     } catch (error) {
@@ -110,18 +101,18 @@ export const authService = {
   },
 
   getUserDetails(mobile: string): Promise<ApiResponse<UserRecord>> {
-    return apiClient.post<UserRecord>(API_PATHS.userDetails, mobileForm(mobile));
+    return apiClient.post<UserRecord>(API_ENDPOINTS.GET_USER_DETAILS, mobileForm(mobile));
   },
 
   forgotPassword(mobile: string): Promise<ApiResponse> {
-    return apiClient.post(API_PATHS.forgotPassword, mobileForm(mobile));
+    return apiClient.post(API_ENDPOINTS.FORGOT_PASSWORD, mobileForm(mobile));
   },
 
   verifyOTP(mobile: string, otp: string): Promise<ApiResponse> {
-    return apiClient.post(API_PATHS.otpMatch, mobileForm(mobile).append('otp', otp));
+    return apiClient.post(API_ENDPOINTS.OTP_MATCH, mobileForm(mobile).append('otp', otp));
   },
 
   sendRegistrationOTP(mobile: string): Promise<ApiResponse> {
-    return apiClient.post(API_PATHS.forgotUserName, mobileForm(mobile));
+    return apiClient.post(API_ENDPOINTS.FORGOT_USER_NAME, mobileForm(mobile));
   },
 };

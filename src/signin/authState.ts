@@ -1,3 +1,4 @@
+import { isPlainObject } from '@/core/readers';
 import type { UserRecord } from '@/core/records';
 import type { BonusOffer } from './dailyBonus';
 
@@ -49,13 +50,16 @@ export function recordMobile(record: UserRecord): string {
   return record.mobile == null ? '' : String(record.mobile).trim();
 }
 
-export function isUserRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+/** A balance the header and the bet screens can read: a number, or text that reads as one (0 included). */
+function isPointsValue(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
-/** A user record from an answer, and when it names a mobile, the one expected. */
+/**
+ * The user record of `mobile` from "GetUserDetail": it names that mobile and holds a readable
+ * `total_point`. Anything less would replace a good record with one that shows a balance of 0.
+ */
 export function isRecordFor(value: unknown, mobile: string): value is UserRecord {
-  if (!isUserRecord(value)) return false;
-  const own = recordMobile(value);
-  return own === '' || own === mobile;
+  return isPlainObject(value) && String(value.mobile ?? '').trim() === mobile && isPointsValue(value.total_point);
 }

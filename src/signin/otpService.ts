@@ -1,4 +1,5 @@
 import { apiClient as defaultClient, type ApiClient } from '@/core/apiClient';
+import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { isApiError } from '@/core/apiError';
 import { isSuccess, type ApiResponse } from '@/core/records';
 import { RequestForm } from '@/core/requestForm';
@@ -10,8 +11,8 @@ export const OTP_MIN_LENGTH = 4;
 export const OTP_MAX_LENGTH = 6;
 
 export const otpEndpointsByPurpose: Readonly<Record<OtpPurpose, { send: string; verify: string }>> = Object.freeze({
-  registration: { send: 'Mosvelan/SendRegisterOtp', verify: 'Mosvelan/VerifyRegisterOtp' },
-  forgot_password: { send: 'Mosvelan/AppForgotPassword', verify: 'Mosvelan/GetOtpMatch' },
+  registration: { send: API_ENDPOINTS.SEND_REGISTER_OTP, verify: API_ENDPOINTS.VERIFY_REGISTER_OTP },
+  forgot_password: { send: API_ENDPOINTS.FORGOT_PASSWORD, verify: API_ENDPOINTS.OTP_MATCH },
 });
 
 export const SEND_OTP_FALLBACK = 'Could not send OTP. Please try again.';

@@ -1,6 +1,6 @@
-import { isApiError } from '@/core/apiError';
+import { isApiError, isOutcomeUnknown } from '@/core/apiError';
 import { isSuccess, type ApiResponse } from '@/core/records';
-import { ALREADY_REGISTERED_MESSAGE } from './authMessages';
+import { ALREADY_REGISTERED_MESSAGE, NEW_PASSWORD_UNKNOWN_MESSAGE } from './authMessages';
 import { OTP_MAX_LENGTH, OTP_MIN_LENGTH } from './otpService';
 
 /** The outcome of checking a form: the values to send, or the first message to show. */
@@ -104,6 +104,7 @@ export function resetAnswerError(answer: ApiResponse | null | undefined): string
 
 /** The error line after a reset request that failed on the way. */
 export function resetRequestFailureText(error: unknown): string {
+  if (isOutcomeUnknown(error)) return NEW_PASSWORD_UNKNOWN_MESSAGE;
   const message = isApiError(error) ? error.data?.message : undefined;
   return (typeof message === 'string' && message) || 'Password reset failed. Please try again.';
 }

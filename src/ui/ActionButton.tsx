@@ -1,9 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from './colors';
 import { Icon, type IconName } from './Icon';
 import { FONT_SIZE, RADIUS, SPACING } from './theme';
 
-export type ActionTone = 'primary' | 'danger';
+export type ActionTone = 'primary' | 'success' | 'danger';
 
 type ActionButtonProps = {
   testID: string;
@@ -12,14 +12,32 @@ type ActionButtonProps = {
   tone: ActionTone;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Dimmed and deaf to presses; unlike `CustomButton`, a disabled button need not look busy. */
+  isDisabled?: boolean;
+  /** Work runs: a spinner takes the place of the icon and title. */
+  isBusy?: boolean;
 };
 
-/** A full-width button with an icon before its title, for a screen's main action (share, logout). */
-export function ActionButton({ testID, icon, title, tone, onPress, style }: ActionButtonProps) {
+/** A full-width button with an icon before its title, for a screen's main action (share, logout, submit). */
+export function ActionButton({ testID, icon, title, tone, onPress, style, isDisabled = false, isBusy = false }: ActionButtonProps) {
   return (
-    <TouchableOpacity testID={testID} style={[styles.button, tone === 'danger' ? styles.danger : styles.primary, style]} onPress={onPress}>
-      <Icon name={icon} size={20} color={COLORS.white} />
-      <Text style={styles.title}>{title}</Text>
+    <TouchableOpacity
+      testID={testID}
+      role="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      disabled={isDisabled}
+      style={[styles.button, styles[tone], isDisabled && styles.disabled, style]}
+      onPress={onPress}
+    >
+      {isBusy ? (
+        <ActivityIndicator size="small" color={COLORS.white} />
+      ) : (
+        <>
+          <Icon name={icon} size={20} color={COLORS.white} />
+          <Text style={styles.title}>{title}</Text>
+        </>
+      )}
     </TouchableOpacity>
   );
 }
@@ -34,6 +52,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
   },
   primary: { backgroundColor: COLORS.primary },
+  success: { backgroundColor: COLORS.success },
   danger: { backgroundColor: COLORS.danger },
+  disabled: { opacity: 0.5 },
   title: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.white },
 });

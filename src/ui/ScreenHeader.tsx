@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS } from './colors';
 import { Icon } from './Icon';
+import { screenStyles } from './screenStyles';
 import { FONT_SIZE, SPACING } from './theme';
 
 type HeaderRefresh = {
@@ -26,7 +27,7 @@ export function ScreenHeader({ title, backTestID, onBack, refresh }: ScreenHeade
   const backArrow = <Icon name="arrow-back" size={24} color={COLORS.text} />;
   if (!refresh) {
     return (
-      <View style={styles.bar}>
+      <View style={screenStyles.headerBar}>
         <TouchableOpacity testID={backTestID} onPress={onBack} style={styles.leadingBack}>
           {backArrow}
         </TouchableOpacity>
@@ -36,7 +37,7 @@ export function ScreenHeader({ title, backTestID, onBack, refresh }: ScreenHeade
   }
   const { testID, canRefresh, isRefreshing, onRefresh, idleColor = COLORS.text } = refresh;
   return (
-    <View style={[styles.bar, styles.spread]}>
+    <View style={[screenStyles.headerBar, styles.spread]}>
       <TouchableOpacity testID={backTestID} style={styles.squareButton} onPress={onBack}>
         {backArrow}
       </TouchableOpacity>
@@ -53,15 +54,6 @@ export function ScreenHeader({ title, backTestID, onBack, refresh }: ScreenHeade
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-    backgroundColor: COLORS.headerBg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
   spread: { justifyContent: 'space-between' },
   leadingBack: { padding: SPACING.xs, marginRight: SPACING.md },
   squareButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

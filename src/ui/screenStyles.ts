@@ -9,6 +9,16 @@ export const screenStyles = StyleSheet.create({
   content: { padding: SPACING.lg, paddingBottom: SPACING.xl * 2 },
   /** A list's content; it grows so that an empty view can centre itself. */
   list: { padding: SPACING.lg, flexGrow: 1 },
+  /** The title bar under the app header: a white strip with a hairline below. */
+  headerBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+    backgroundColor: COLORS.headerBg,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
   card: {
     backgroundColor: COLORS.surface,
     borderRadius: RADIUS.md,

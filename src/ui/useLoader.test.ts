@@ -29,6 +29,19 @@ describe('useLoader', () => {
     expect(result.current).toMatchObject({ data: 'withdrawal rows', isLoading: false, error: null });
   });
 
+  it('keeps what is shown until the new answer where asked, and hands the load what is shown', async () => {
+    const { loadFor, release } = heldLoads();
+    const loads = { monday: loadFor('monday'), tuesday: vi.fn(async (shown: string) => `${shown} kept`) };
+    const { result, rerender } = renderHook(({ day }: { day: keyof typeof loads }) => useLoader(loads[day], 'none', { keepsDataOnChange: true }), {
+      initialProps: { day: 'monday' },
+    });
+    await release('monday', 'monday rows');
+    rerender({ day: 'tuesday' });
+    expect(result.current).toMatchObject({ data: 'monday rows', isLoading: true });
+    await act(async () => {});
+    expect(result.current.data).toBe('monday rows kept');
+  });
+
   it('keeps what is shown during a refresh, and a refresh supersedes the load before it', async () => {
     const { loadFor, release } = heldLoads();
     const load = loadFor('rows');

@@ -17,16 +17,26 @@ export type Loader<T> = LoaderState<T> & {
   update(change: (data: T) => T): void;
 };
 
+export type LoaderOptions = {
+  /**
+   * Whether a new `load` keeps what is shown until its answer (true), or starts again from `initialData`
+   * (false, the default), so that an answer for one tab, filter or day is never shown under another.
+   */
+  keepsDataOnChange?: boolean;
+};
+
 /**
- * Runs `load` whenever it changes (build it with `useCallback` over what it reads) and on `refresh`.
+ * Runs `load` whenever it changes (build it with `useCallback` over what it reads) and on `refresh`;
+ * `load` gets what is shown, for an answer that means "keep it".
  * Only the newest load may fill the screen: the answer of a load that was superseded by another, or that
- * arrives after the screen closed, is dropped. A new `load` starts again from `initialData`, so an answer
- * for one tab, filter or day is never shown under another. A null `load` waits (nothing to load yet).
+ * arrives after the screen closed, is dropped. A null `load` waits (nothing to load yet).
  */
-export function useLoader<T>(load: (() => Promise<T>) | null, initialData: T): Loader<T> {
+export function useLoader<T>(load: ((shown: T) => Promise<T>) | null, initialData: T, { keepsDataOnChange = false }: LoaderOptions = {}): Loader<T> {
   const initial = useRef(initialData);
   const [state, setState] = useState<LoaderState<T>>({ data: initialData, error: null, isLoading: load !== null, isRefreshing: false });
   const ticket = useRef(0);
+  const shown = useRef(state.data);
+  shown.current = state.data;
 
   const run = useCallback(
     async (kind: 'load' | 'refresh') => {
@@ -34,29 +44,30 @@ export function useLoader<T>(load: (() => Promise<T>) | null, initialData: T): L
       const mine = ++ticket.current;
       setState((held) =>
         kind === 'load'
-          ? { data: initial.current, error: null, isLoading: true, isRefreshing: false }
+          ? { data: keepsDataOnChange ? held.data : initial.current, error: null, isLoading: true, isRefreshing: false }
           : { ...held, isRefreshing: true },
       );
       try {
-        const data = await load();
+        const data = await load(shown.current);
         if (mine === ticket.current) setState({ data, error: null, isLoading: false, isRefreshing: false });
       } catch (error) {
         if (mine === ticket.current) setState((held) => ({ ...held, error, isLoading: false, isRefreshing: false }));
       }
     },
-    [load],
+    [load, keepsDataOnChange],
   );
 
   useEffect(() => {
+    const tickets = ticket;
     if (!load) {
-      ticket.current++;
+      tickets.current++;
       setState({ data: initial.current, error: null, isLoading: false, isRefreshing: false });
       return;
     }
     void run('load');
     return () => {
       // Closing the screen or changing `load` supersedes the load under way.
-      ticket.current++;
+      tickets.current++;
     };
   }, [load, run]);
 

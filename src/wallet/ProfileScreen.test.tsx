@@ -5,7 +5,8 @@ import { setAlertsForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { linking } from '@/platform/linking';
 import { WHATSAPP_NUMBER } from '@/ui/colors';
-import { updateService, type VersionRecord } from '@/core/UpdateService';
+import { updateService } from '@/core/UpdateService';
+import type { VersionRecord } from '@/core/versionRecord';
 import { ProfileScreen } from './ProfileScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null, logout: vi.fn(async () => {}) }));

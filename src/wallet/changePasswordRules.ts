@@ -1,3 +1,5 @@
+import { readText } from '@/core/readers';
+
 export type PasswordForm = { currentPassword: string; newPassword: string; confirmPassword: string };
 
 export type PasswordFormKey = keyof PasswordForm;
@@ -17,17 +19,18 @@ function currentPasswordError({ currentPassword }: PasswordForm): string {
   return isBlank(currentPassword) ? 'Current password is required' : '';
 }
 
+// Passwords go out trimmed, so the rules judge the trimmed texts: what passes is what gets set.
 function newPasswordError({ currentPassword, newPassword }: PasswordForm): string {
-  if (isBlank(newPassword)) return 'New password is required';
-  // Counted as typed: blanks are part of the password that gets set.
-  if (newPassword.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters long';
-  if (newPassword === currentPassword) return 'New password must be different from current password';
+  const sent = newPassword.trim();
+  if (sent === '') return 'New password is required';
+  if (sent.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 6 characters long';
+  if (sent === currentPassword.trim()) return 'New password must be different from current password';
   return '';
 }
 
 function confirmPasswordError({ newPassword, confirmPassword }: PasswordForm): string {
   if (isBlank(confirmPassword)) return 'Please confirm your new password';
-  if (confirmPassword !== newPassword) return 'Passwords do not match';
+  if (confirmPassword.trim() !== newPassword.trim()) return 'Passwords do not match';
   return '';
 }
 
@@ -51,13 +54,14 @@ export type PasswordHint = { label: string; isMet: boolean };
 /** The guidance rows under the new-password field; they do not decide whether the form is sent. */
 export function passwordHints(password: string): PasswordHint[] {
   return [
-    { label: 'At least 6 characters', isMet: password.length >= MIN_PASSWORD_LENGTH },
+    { label: 'At least 6 characters', isMet: password.trim().length >= MIN_PASSWORD_LENGTH },
     { label: 'At least one number', isMet: /[0-9]/.test(password) },
     { label: 'At least one special character', isMet: SPECIAL_CHARACTERS.test(password) },
   ];
 }
 
-/** The "Error" alert's text for a refused change. */
-export function changeFailureText(message: string | undefined): string {
-  return message && message.trim() !== '' ? message : 'Failed to change password';
+/** The "Error" alert's text for a refused change; a message that is not text counts as none. */
+export function changeFailureText(message: unknown): string {
+  const text = readText(message);
+  return text.trim() !== '' ? text : 'Failed to change password';
 }

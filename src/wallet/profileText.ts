@@ -1,5 +1,6 @@
 import type { UserRecord } from '@/core/records';
 import { localDateText } from '@/core/dates';
+import { heldBalanceText } from './balanceText';
 
 const hasText = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
 
@@ -10,7 +11,7 @@ export function panelName(user: Pick<UserRecord, 'name'>): string {
 
 /** The balance as the backend sent it, without grouping: "Balance: ₹1500"; nothing sent reads 0. */
 export function balanceText(user: Pick<UserRecord, 'total_point'>): string {
-  return `Balance: ₹${hasText(user.total_point) ? String(user.total_point) : '0'}`;
+  return `Balance: ₹${heldBalanceText(user.total_point)}`;
 }
 
 /** The member-since date in the device's date form; a text that is no date is shown as it came. */

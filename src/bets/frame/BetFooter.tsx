@@ -6,6 +6,8 @@ import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 export type FooterTexts = {
   totalLabel: string;
   placeLabel: 'PLACE BID' | 'SUBMIT BID';
+  /** "Remaining after bid": signed (the default), so a total above the balance reads negative, or floored at 0. */
+  remainder?: 'signed' | 'floored';
 };
 
 type BetFooterProps = FooterTexts & {
@@ -18,9 +20,8 @@ type BetFooterProps = FooterTexts & {
 };
 
 /** The bar pinned to the bottom: the total, what remains after it, and the place button. */
-export function BetFooter({ totalLabel, placeLabel, total, balance, isClosed, isSubmitting, canPlace, onPlace }: BetFooterProps) {
-  // Shown signed: a total above the balance reads as a negative remainder.
-  const remaining = balance - total;
+export function BetFooter({ totalLabel, placeLabel, remainder = 'signed', total, balance, isClosed, isSubmitting, canPlace, onPlace }: BetFooterProps) {
+  const remaining = remainder === 'floored' ? Math.max(0, balance - total) : balance - total;
   return (
     <View style={styles.footer}>
       <View style={styles.totals}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { SPACING } from '@/ui/theme';
@@ -57,6 +57,15 @@ export function BetScreenFrame<TEntries>({
         onPlace={screen.showBidConfirmation}
       />
       <BidConfirmationPopup {...screen.popup} />
+      {/*
+        Over the whole window, tab bar included, while the bids are on their way: the popup closes on
+        the first tap of "CONFIRM BID", and a second one must not land on what lies under it.
+      */}
+      <Modal visible={screen.isSubmitting} transparent animationType="none" onRequestClose={() => undefined}>
+        <View testID="bet-submitting" style={styles.submitting}>
+          <ActivityIndicator size="large" color={COLORS.white} />
+        </View>
+      </Modal>
     </View>
   );
 }
@@ -76,5 +85,11 @@ const styles = StyleSheet.create({
   content: {
     padding: SPACING.lg,
     paddingBottom: SPACING.xl * 2,
+  },
+  submitting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.overlay,
   },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { setAmount } from '../amountMap';
 import type { ClearQuestion } from '../gridScreenTable';
 import { AmountGrid } from './AmountGrid';
-import type { GridBets } from './gridScreenConfig';
+import { typeAmount, type GridBets } from './gridScreenConfig';
 import { ClearButton, SectionHeader } from './SectionHeader';
 import type { BetScreen } from './useBetScreen';
 
@@ -33,7 +32,7 @@ export function GridAmountSection({ bet, title, numbers, clearAllQuestion, extra
         numbers={numbers}
         amounts={bet.entries.amounts}
         isClosed={isClosed}
-        onChangeAmount={(number, typed) => bet.editEntries((bets) => ({ ...bets, amounts: setAmount(bets.amounts, number, typed) }))}
+        onChangeAmount={(number, typed) => bet.editEntries((bets) => typeAmount(bets, number, typed))}
       />
     </>
   );

@@ -1,24 +1,31 @@
-import { clearSentAmounts, entriesInOrder, totalOf, type AmountMap, type BidEntry } from '../amountMap';
+import { clearSentAmounts, entriesInOrder, reviseAmount, setAmount, totalOf, type AmountMap, type AmountRevisions, type BidEntry } from '../amountMap';
 import { confirmationBidsFromEntries } from '../bidConfirmation';
 import { buildBidRecords, isAboveFloor } from '../bidRecord';
-import { checkSubmission, OPEN_CLOSED_AT_SUBMISSION, validateBid } from '../bidValidation';
+import { validateBid } from '../bidValidation';
 import type { Parity } from '../evenOdd';
 import { bidSourceOf, GRID_SCREEN_TABLE, type GridScreenRoute, type GridScreenSetup } from '../gridScreenTable';
 import type { BetScreenConfig, SubmissionLogs } from './betScreenConfig';
+import { checkSelectedSessionSubmission } from './selectedSessionSubmission';
 
-/** The entries of a grid screen: an amount per number, and the parity the even/odd screen shows. */
-export type GridBets = { amounts: AmountMap; parity: Parity };
+/**
+ * The entries of a grid screen: an amount per number with its revision, and the parity the even/odd
+ * screen shows. Clearing empties `amounts` and keeps `revisions`, so a retyped amount is a new one.
+ */
+export type GridBets = { amounts: AmountMap; revisions: AmountRevisions; parity: Parity };
 
-export const EMPTY_GRID_BETS: GridBets = { amounts: {}, parity: 'even' };
+export const EMPTY_GRID_BETS: GridBets = { amounts: {}, revisions: {}, parity: 'even' };
+
+/** A keystroke in a number's amount field; a change of its text is a new revision. */
+export function typeAmount(bets: GridBets, number: string, typed: string): GridBets {
+  const amounts = setAmount(bets.amounts, number, typed);
+  if (amounts[number] === bets.amounts[number]) return bets;
+  return { ...bets, amounts, revisions: reviseAmount(bets.revisions, number) };
+}
 
 function typedEntries(rules: GridScreenSetup, bets: GridBets): BidEntry[] {
   return entriesInOrder(bets.amounts, bidSourceOf(rules.layout, bets.parity).numbers);
 }
 
-/** The amounts of the records sent, so that only those are emptied after a success. */
-function sentAmounts(records: readonly { game_digit: string; points: string }[]): AmountMap {
-  return Object.fromEntries(records.map((record) => [record.game_digit, record.points]));
-}
 
 /** The frame's settings for a screen with one amount field per number, from its rule table. */
 export function gridScreenConfig(route: GridScreenRoute, logs: SubmissionLogs): BetScreenConfig<GridBets> {
@@ -39,9 +46,11 @@ export function gridScreenConfig(route: GridScreenRoute, logs: SubmissionLogs): 
         typedEntries(rules, bets),
         rules.bidFloor,
       ),
-    checkSubmission: (_bets, { mobile, freshStatus, session, recordCount }) =>
-      checkSubmission({ mobile, freshStatus, hasOpenBid: session === 'Open', openClosedMessage: OPEN_CLOSED_AT_SUBMISSION, recordCount }),
-    clearSent: (current, { records }) => ({ ...current, amounts: clearSentAmounts(current.amounts, sentAmounts(records)) }),
+    checkSubmission: checkSelectedSessionSubmission,
+    clearSent: (current, { entries, records }) => ({
+      ...current,
+      amounts: clearSentAmounts(current.amounts, current.revisions, { numbers: records.map((record) => record.game_digit), revisions: entries.revisions }),
+    }),
     successMessage: rules.successMessage,
     logs,
   };

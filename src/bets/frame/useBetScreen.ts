@@ -13,6 +13,7 @@ import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
 import { errorText } from '@/core/errorText';
+import { isOutcomeUnknown } from '@/core/apiError';
 import { useAuth } from '@/signin/AuthProvider';
 import {
   buildConfirmationData,
@@ -29,6 +30,9 @@ import type { AlertText } from '../alertText';
 import type { BetScreenConfig } from './betScreenConfig';
 
 export const BET_SCREEN_MONITOR_INTERVAL_MS = 30000;
+
+/** A bid that got no readable answer: neither placed nor failed as far as the app can tell. */
+export const BID_NOT_CONFIRMED_TITLE = 'Bid Not Confirmed';
 
 export type BetScreenInput<TEntries> = {
   game: GameRecord;
@@ -91,7 +95,7 @@ function showAlerts(check: BidCheck): boolean {
  * the footer's enablement, clearing, validation, confirmation and one guarded submission.
  */
 export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config, logDetails }: BetScreenInput<TEntries>): BetScreen<TEntries> {
-  const { user, refreshUserData } = useAuth();
+  const { user, refreshUserData, isSignedIn } = useAuth();
   const [session, setSession] = useState<Session>('Open');
   const [entries, setEntries] = useState<TEntries>(config.createEntries);
   const [balance, setBalance] = useState(0);
@@ -107,8 +111,8 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
   // confirmation sends at most one request and a new one needs the footer button again.
   const sendable = useRef<Confirmation<TEntries> | null>(null);
   // The async steps read what holds when they resume, not what held when they started.
-  const latest = useRef({ session, balance, user, config, refreshUserData, logDetails });
-  latest.current = { session, balance, user, config, refreshUserData, logDetails };
+  const latest = useRef({ session, balance, user, config, refreshUserData, isSignedIn, logDetails });
+  latest.current = { session, balance, user, config, refreshUserData, isSignedIn, logDetails };
   const enteredSession = useRef<Session | null>(null);
 
   // Entry and the monitor belong together: both start when the screen opens and again whenever the
@@ -193,16 +197,22 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
     setIsPopupShown(true);
   };
 
-  /** Sends the bids; answers whether the backend took them (failures are already shown). */
+  /**
+   * Sends the bids; answers whether the backend took them (failures are already shown). An answer
+   * that comes after its user signed out is shown to nobody.
+   */
   const placeBids = async (mobile: string, records: BidRecord[], heldBalance: number): Promise<boolean> => {
     const { logs } = latest.current.config;
     try {
       const answer = await gameService.placeBet(mobile, records, heldBalance);
       if (logs.response) logger.log(logs.response, answer);
-      return true;
+      return latest.current.isSignedIn(mobile);
     } catch (error) {
       logger.error(logs.failure, error);
-      alerts.alert('Error', `Failed to place bid: ${errorText(error)}`);
+      if (!latest.current.isSignedIn(mobile)) return false;
+      // Only an answer that says so is a failure; without one the bids may have been taken.
+      if (isOutcomeUnknown(error)) alerts.alert(BID_NOT_CONFIRMED_TITLE, errorText(error));
+      else alerts.alert('Error', `Failed to place bid: ${errorText(error)}`);
       return false;
     }
   };
@@ -214,7 +224,8 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
     sendable.current = null;
     setIsPopupShown(false);
     setIsSubmitting(true);
-    const { user: signedIn, balance: heldBalance } = latest.current;
+    // What the popup confirmed is sent: a session pressed while the request is on its way changes nothing.
+    const { user: signedIn, balance: heldBalance, session: selectedAtConfirm } = latest.current;
     try {
       const mobile = signedIn?.mobile;
       if (!mobile) {
@@ -222,11 +233,11 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
         return;
       }
       const freshStatus = await getGameBettingStatus(game);
-      const { config: current, session: selectedNow, logDetails: detailsOf } = latest.current;
+      const { config: current, logDetails: detailsOf } = latest.current;
       const records = current.buildRecords(confirmed.entries, { gameId: game.id, gameDigitId, session: confirmed.session, now: clock.now() });
       const checks = [
         current.checkSubmission(confirmed.entries, { mobile, freshStatus, session: confirmed.session, recordCount: records.length }),
-        current.sessionOfBids === 'selected' ? checkConfirmedSession(confirmed.session, selectedNow) : { ok: true as const },
+        current.sessionOfBids === 'selected' ? checkConfirmedSession(confirmed.session, selectedAtConfirm) : { ok: true as const },
       ];
       if (checks.some(showAlerts)) return;
 

@@ -34,6 +34,15 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
   });
 
+  it('scrolls a long message inside a dialog no taller than the screen, with title and buttons outside the scroll', () => {
+    show('Error', 'x'.repeat(10_000));
+    const scroll = screen.getByTestId('alert-message-scroll');
+    expect(scroll).toContainElement(screen.getByTestId('alert-message'));
+    expect(scroll).not.toContainElement(screen.getByTestId('alert-title'));
+    expect(scroll).not.toContainElement(screen.getByTestId('alert-button-0'));
+    expect(screen.getByTestId('alert-dialog')).toHaveStyle({ maxHeight: '100%' });
+  });
+
   it('leaves out the message line when there is no message', () => {
     show('Success');
     expect(screen.queryByTestId('alert-message')).not.toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue as appAlertQueue, type AlertQueue } from './alertQueue';
 import type { AlertButtonStyle } from './types';
 
@@ -24,7 +24,12 @@ export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
         <Pressable testID="alert-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={dismiss} />
         <View testID="alert-dialog" role="alertdialog" aria-modal style={styles.dialog}>
           <Text testID="alert-title" style={styles.title}>{shown.title}</Text>
-          {shown.message ? <Text testID="alert-message" style={styles.message}>{shown.message}</Text> : null}
+          {shown.message ? (
+            // A long message scrolls inside the dialog, so the title and the buttons stay on screen.
+            <ScrollView testID="alert-message-scroll" style={styles.messageScroll}>
+              <Text testID="alert-message" style={styles.message}>{shown.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {shown.buttons.map((button, index) => (
               <Pressable
@@ -70,6 +75,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 400,
+    maxHeight: '100%',
     backgroundColor: DIALOG_COLORS.surface,
     borderRadius: 10,
     paddingTop: 24,
@@ -82,6 +88,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: DIALOG_COLORS.title,
     marginBottom: 12,
+  },
+  messageScroll: {
+    flexShrink: 1,
   },
   message: {
     fontSize: 16,

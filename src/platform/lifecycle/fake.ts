@@ -28,7 +28,8 @@ export type FakeBackKey = BackKey & {
   readonly exitCount: number;
 };
 
-export function createFakeBackKey(): FakeBackKey {
+/** A phone's back key by default; `canExitApp: false` plays a browser tab, which the app cannot close. */
+export function createFakeBackKey({ canExitApp = true }: { canExitApp?: boolean } = {}): FakeBackKey {
   const handlers: (() => boolean)[] = [];
   let exits = 0;
   return {
@@ -39,6 +40,7 @@ export function createFakeBackKey(): FakeBackKey {
         if (index >= 0) handlers.splice(index, 1);
       };
     },
+    canExitApp,
     exitApp: () => {
       exits += 1;
     },

@@ -28,5 +28,6 @@ export const appLifecycle = createVisibilityLifecycle(document) satisfies AppLif
  */
 export const backKey: BackKey = {
   addListener: () => () => {},
+  canExitApp: false,
   exitApp: () => {},
 };

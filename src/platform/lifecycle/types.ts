@@ -10,6 +10,8 @@ export interface AppLifecycle {
 /** The hardware back key. A handler that returns true consumes the press. */
 export interface BackKey {
   addListener(handler: () => boolean): () => void;
+  /** Whether `exitApp` can leave the app here; where it cannot, a blocking dialog must stay. */
+  readonly canExitApp: boolean;
   /** Leaves the app. */
   exitApp(): void;
 }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { EventSource } from 'eventsource';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingLogger } from '@/platform/logger/fake';
 import { createMemoryStore } from '@/platform/storage/fake';
@@ -37,7 +38,8 @@ async function startRelay() {
       response.end('{"ok":true}');
     } else if (request.method === 'GET' && url.pathname === '/push/stream') {
       response.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' });
-      response.write(': connected\n\n');
+      // A short reconnect wait, as the relay may ask of its listeners.
+      response.write('retry: 20\n: connected\n\n');
       streams.push({ token: url.searchParams.get('token') ?? '', response });
     } else {
       response.writeHead(404);
@@ -89,6 +91,7 @@ async function setup(tokenStore = createMemoryStore()) {
     tokenStore,
     logger,
     reconnectMs: 20,
+    EventSource,
     signal: controller.signal,
   });
   cleanups.push(() => relay.close(), () => controller.abort());
@@ -151,7 +154,6 @@ describe('relay push messaging', () => {
     const second = collect(messaging);
     await waitForStream(relay);
     expect(relay.streams[0].token).toBe(token);
-    expect(relay.authKeys.at(-1)).toBe('app-key');
 
     const text = event({ notification: { title: 'Result', body: 'Kalyan' }, data: { backurl: 'results', id: 5 } });
     relay.write(text.slice(0, 17));

@@ -1,8 +1,7 @@
+import * as v from 'valibot';
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
-import { errorText } from '@/core/errorText';
 import type { KeyValueStore } from '@/platform/storage/types';
-import { createSseParser } from './sseParser';
 import type { PushMessage, PushMessageHandler, PushMessaging } from './types';
 
 export type RelayPushMessagingConfig = {
@@ -13,15 +12,23 @@ export type RelayPushMessagingConfig = {
   /** Keeps the registration token across page loads, as the push service keeps its own on a device. */
   tokenStore: Pick<KeyValueStore, 'getItem' | 'setItem'>;
   fetch?: typeof fetch;
+  /** The browser's own event-stream client, or one of the same shape where there is none. */
+  EventSource?: EventSourceConstructor;
   clock?: Clock;
   logger?: Logger;
   /** Time limit of the register and subscribe requests. */
   requestTimeoutMs?: number;
-  /** First wait before reconnecting a dropped stream; it doubles on each failure up to a minute. */
+  /**
+   * First wait before opening the stream again once it closed for good (a dropped connection is
+   * reopened by the event stream itself); it doubles on each failure up to a minute.
+   */
   reconnectMs?: number;
   /** Aborting it closes the message stream for good. */
   signal?: AbortSignal;
 };
+
+/** What the relay needs of an event-stream client: the browser's `EventSource` has it. */
+export type EventSourceConstructor = new (url: string) => Pick<EventSource, 'onopen' | 'onmessage' | 'onerror' | 'readyState' | 'close'>;
 
 export const RELAY_TOKEN_KEY = 'push_relay_token';
 
@@ -36,19 +43,35 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** The relay's event body as a push message; anything that is not an object is no message. */
+const optionalText = v.fallback(v.optional(v.string()), undefined);
+/** A list is no object of named fields here, though the schema's object check would take one. */
+const namedFields = v.pipe(
+  v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+  v.record(v.string(), v.unknown()),
+);
+
+/** The relay's event body: a notification of texts and data fields; a part of another shape is left out. */
+const PUSH_EVENT_SCHEMA = v.pipe(
+  namedFields,
+  v.looseObject({
+    notification: v.fallback(v.optional(v.object({ title: optionalText, body: optionalText })), undefined),
+    data: v.fallback(v.optional(namedFields), undefined),
+  }),
+);
+
+/** The relay's event body as a push message, its data fields as text; anything that is not an object is no message. */
 function toPushMessage(value: unknown): PushMessage | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const { notification, data } = value as { notification?: unknown; data?: unknown };
+  const parsed = v.safeParse(PUSH_EVENT_SCHEMA, value);
+  if (!parsed.success) return null;
+  const { notification, data } = parsed.output;
   const message: PushMessage = {};
-  if (notification && typeof notification === 'object') {
-    const { title, body } = notification as { title?: unknown; body?: unknown };
+  if (notification) {
     message.notification = {
-      ...(typeof title === 'string' ? { title } : {}),
-      ...(typeof body === 'string' ? { body } : {}),
+      ...(notification.title !== undefined ? { title: notification.title } : {}),
+      ...(notification.body !== undefined ? { body: notification.body } : {}),
     };
   }
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
+  if (data) {
     const fields: Record<string, string> = {};
     for (const [key, field] of Object.entries(data)) {
       const text = asText(field);
@@ -103,7 +126,7 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
     const answer = await request('push/register', {});
     const token = (answer as { token?: unknown } | null)?.token;
     if (typeof token !== 'string' || token === '') throw new Error('The push relay sent no token');
-    await config.tokenStore.setItem(tokenKey, token).catch((error: unknown) => log.warn('⚠️ [PushRelay] Token not kept:', errorText(error)));
+    await config.tokenStore.setItem(tokenKey, token).catch((error: unknown) => log.warn('⚠️ [PushRelay] Token not kept:', error));
     return token;
   }
 
@@ -127,7 +150,7 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
     for (const handler of [...handlers]) {
       Promise.resolve()
         .then(() => handler(message))
-        .catch((error: unknown) => log.error('❌ [PushRelay] Message handler failed:', errorText(error)));
+        .catch((error: unknown) => log.error('❌ [PushRelay] Message handler failed:', error));
     }
   }
 
@@ -143,54 +166,50 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
     });
   }
 
-  async function readStream(current: string, onOpen: () => void, onRetry: (ms: number) => void): Promise<void> {
-    const url = `${relayPath(config.relayUrl, 'push/stream')}?token=${encodeURIComponent(current)}`;
-    const response = await doFetch(url, {
-      headers: { AuthKey: config.authKey, Accept: 'text/event-stream' },
-      signal: config.signal,
-    });
-    if (!response.ok || !response.body) throw new Error(`The push relay answered the stream with status ${response.status}`);
-    onOpen();
-    const parser = createSseParser({
-      onRetry,
-      onEvent(event) {
-        if (event.type !== 'message') return;
-        let message: PushMessage | null = null;
-        try {
-          message = toPushMessage(JSON.parse(event.data));
-        } catch {
-          message = null;
-        }
-        if (message) deliver(message);
-        else log.warn('⚠️ [PushRelay] Ignored an event that is not a push message');
-      },
-    });
-    const reader = response.body.getReader();
-    const decoder = new TextDecoder();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return parser.push(decoder.decode());
-      parser.push(decoder.decode(value, { stream: true }));
+  function receive(text: string) {
+    let message: PushMessage | null = null;
+    try {
+      message = toPushMessage(JSON.parse(text));
+    } catch {
+      message = null;
     }
+    if (message) deliver(message);
+    else log.warn('⚠️ [PushRelay] Ignored an event that is not a push message');
+  }
+
+  /**
+   * Listens until the stream closes for good, as after an answer that is no event stream. The token
+   * grants the stream, so it needs no header and the platform's own event-stream client serves.
+   */
+  function listen(current: string, onOpen: () => void): Promise<void> {
+    const url = `${relayPath(config.relayUrl, 'push/stream')}?token=${encodeURIComponent(current)}`;
+    const EventStream = config.EventSource ?? globalThis.EventSource;
+    return new Promise((resolve) => {
+      const source = new EventStream(url);
+      const stop = () => {
+        source.close();
+        config.signal?.removeEventListener('abort', stop);
+        resolve();
+      };
+      config.signal?.addEventListener('abort', stop, { once: true });
+      source.onopen = onOpen;
+      source.onmessage = (event: MessageEvent) => receive(String(event.data));
+      source.onerror = () => {
+        // While it reconnects by itself the state is CONNECTING; CLOSED means it gave up.
+        if (source.readyState === 2) {
+          log.warn('⚠️ [PushRelay] Message stream closed');
+          stop();
+        }
+      };
+    });
   }
 
   async function stream(current: string) {
     let delay = firstReconnectMs;
     while (!config.signal?.aborted) {
-      try {
-        await readStream(
-          current,
-          () => {
-            delay = firstReconnectMs;
-          },
-          (ms) => {
-            delay = ms;
-          },
-        );
-      } catch (error) {
-        if (config.signal?.aborted) break;
-        log.warn('⚠️ [PushRelay] Message stream failed:', errorText(error));
-      }
+      await listen(current, () => {
+        delay = firstReconnectMs;
+      });
       if (config.signal?.aborted) break;
       await wait(delay);
       delay = Math.min(delay * 2, MAX_RECONNECT_MS);
@@ -202,7 +221,7 @@ export function createRelayPushMessaging(config: RelayPushMessagingConfig): Push
     isStreaming = true;
     token()
       .then(stream)
-      .catch((error: unknown) => log.warn('⚠️ [PushRelay] No token to listen with:', errorText(error)))
+      .catch((error: unknown) => log.warn('⚠️ [PushRelay] No token to listen with:', error))
       .finally(() => {
         isStreaming = false;
       });

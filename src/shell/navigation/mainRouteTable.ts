@@ -38,6 +38,11 @@ export type TabRow = {
   };
 }[TabName];
 
+// Screens that stand in more than one stack.
+const HistoryScreen = lazyScreen(() => import('@/wallet/history/HistoryScreen').then((m) => m.HistoryScreen));
+const PassbookScreen = lazyScreen(() => import('@/wallet/passbook/PassbookScreen').then((m) => m.PassbookScreen));
+const ResultHistoryScreen = lazyScreen(() => import('@/markets/ResultHistoryScreen').then((m) => m.ResultHistoryScreen));
+
 /**
  * The tabs of the signed-in area in bar order, each with its stack. Only the home screen is in the
  * first download; every other screen's code comes when it is first shown (`lazyScreen`). A tab joins the bar once its first
@@ -56,17 +61,54 @@ export const MAIN_TABS: readonly TabRow[] = [
     ],
   },
   {
+    name: 'History',
+    label: 'History',
+    icon: 'time-outline',
+    focusedIcon: 'time',
+    screens: [
+      { name: 'HistoryMain', component: HistoryScreen },
+      { name: 'ResultHistory', component: ResultHistoryScreen },
+      { name: 'Passbook', component: PassbookScreen },
+    ],
+  },
+  {
+    name: 'Notifications',
+    label: 'Alerts',
+    icon: 'notifications-outline',
+    focusedIcon: 'notifications',
+    badge: 3,
+    screens: [{ name: 'NotificationsMain', component: lazyScreen(() => import('../pushScreens').then((m) => m.NotificationsTabRoute)) }],
+  },
+  {
+    name: 'Points',
+    label: 'Wallet',
+    icon: 'wallet-outline',
+    focusedIcon: 'wallet',
+    screens: [
+      { name: 'PointsMain', component: lazyScreen(() => import('@/wallet/PointsScreen').then((m) => m.PointsScreen)) },
+      { name: 'AddPoints', component: lazyScreen(() => import('@/wallet/AddPointsScreen').then((m) => m.AddPointsScreen)) },
+      { name: 'TransferPoints', component: lazyScreen(() => import('@/wallet/transfer/TransferPointsScreen').then((m) => m.TransferPointsScreen)) },
+      { name: 'WithdrawPoints', component: lazyScreen(() => import('@/wallet/WithdrawPointsScreen').then((m) => m.WithdrawPointsScreen)) },
+      { name: 'BankDetail', component: lazyScreen(() => import('@/wallet/BankDetailScreen').then((m) => m.BankDetailScreen)) },
+      { name: 'FundHistory', component: HistoryScreen },
+    ],
+  },
+  {
     name: 'Profile',
     label: 'Profile',
     icon: 'person-outline',
     focusedIcon: 'person',
     screens: [
       { name: 'ProfileMain', component: lazyScreen(() => import('@/wallet/ProfileScreen').then((m) => m.ProfileScreen)) },
-      { name: 'ResultHistory', component: lazyScreen(() => import('@/markets/ResultHistoryScreen').then((m) => m.ResultHistoryScreen)) },
+      { name: 'History', component: HistoryScreen },
+      { name: 'Passbook', component: PassbookScreen },
+      { name: 'ResultHistory', component: ResultHistoryScreen },
       { name: 'ChangePassword', component: lazyScreen(() => import('@/wallet/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)) },
       { name: 'GameRate', component: lazyScreen(() => import('@/markets/GameRateScreen').then((m) => m.GameRateScreen)) },
       { name: 'TimeTable', component: lazyScreen(() => import('@/markets/TimeTableScreen').then((m) => m.TimeTableScreen)) },
       { name: 'Refer', component: lazyScreen(() => import('@/wallet/ReferScreen').then((m) => m.ReferScreen)) },
+      { name: 'Notifications', component: lazyScreen(() => import('../pushScreens').then((m) => m.ProfileNotificationsRoute)) },
+      { name: 'NotificationTest', component: lazyScreen(() => import('../pushScreens').then((m) => m.NotificationTestRoute)) },
     ],
   },
 ];

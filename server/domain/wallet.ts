@@ -1,0 +1,38 @@
+import type { BackendState, FundRequest, UserAccount } from '../state';
+
+/** The backend's own wallet rules; the app checks the same ones before it asks. */
+export const MINIMUM_WITHDRAWAL = 500;
+/** Points that must stay in the wallet after a withdrawal or a transfer. */
+export const RESERVE_BALANCE = 100;
+
+/** A positive whole number of points given as digits ("0300" is 300), else undefined. */
+export function readPoints(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
+  const points = Number(text);
+  return points > 0 ? points : undefined;
+}
+
+/** The refusal of taking `points` out of the wallet, or undefined when the reserve stays. */
+export function reserveRefusal(user: UserAccount, points: number): string | undefined {
+  if (user.totalPoint - points >= RESERVE_BALANCE) return undefined;
+  return `Insufficient balance. ${RESERVE_BALANCE} points must stay in the wallet; available: ${Math.max(0, user.totalPoint - RESERVE_BALANCE)} points`;
+}
+
+export type Settlement = 'approve' | 'reject';
+
+/**
+ * The operator settles a pending request: an approved add credits its points, a rejected withdrawal
+ * returns the points it held. Answers the settled request, or why it cannot be settled.
+ */
+export function settleFundRequest(state: BackendState, id: number, settlement: Settlement, settledAt: string): FundRequest | string {
+  const request = state.fundRequests.find((candidate) => candidate.id === id);
+  if (!request) return `No add-points or withdrawal request has id ${id}`;
+  if (request.status !== 'pending') return `Request ${id} is already ${request.status}`;
+  const user = state.users.get(request.mobile);
+  if (!user) return `The account of request ${id} no longer exists`;
+  if (settlement === 'approve' && request.kind === 'add') user.totalPoint += request.points;
+  if (settlement === 'reject' && request.kind === 'withdrawal') user.totalPoint += request.points;
+  request.status = settlement === 'approve' ? 'approved' : 'rejected';
+  request.settledAt = settledAt;
+  return request;
+}

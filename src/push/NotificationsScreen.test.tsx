@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '@/core/records';
+import type { NotificationSource } from './notificationInboxService';
+import { NotificationsScreen } from './NotificationsScreen';
+
+const MOBILE = '9876543210';
+
+const row = (id: number, title: string, is_read: unknown = '0') => ({ id, type: 'system', title, message: `About ${title}`, created_at: '2025-03-10T11:00:00Z', is_read });
+const page = (...rows: object[]): ApiResponse => ({ ResStatus: 1, message: 'Notifications', data: rows });
+const NO_DATA: ApiResponse = { ResStatus: 0, message: 'No data found' };
+
+function fakeSource() {
+  return {
+    getNotifications: vi.fn<NotificationSource['getNotifications']>(),
+    markAsRead: vi.fn<NotificationSource['markAsRead']>(async () => ({ ResStatus: 1 })),
+  } satisfies NotificationSource;
+}
+
+const requestedPages = (source: ReturnType<typeof fakeSource>) => source.getNotifications.mock.calls.map((call) => call[1]);
+const shownTitles = () => screen.queryAllByTestId(/^notification-title-/).map((title) => title.textContent);
+const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+
+/**
+ * Presses "Load More" once the button is back from its last load and waits for the request. The
+ * touchable takes its enabled state in an effect after the drawing, so that effect is let run first.
+ */
+async function loadMore(source: ReturnType<typeof fakeSource>, requests: number) {
+  await waitFor(() => expect(screen.getByTestId('notifications-load-more')).toHaveTextContent('Load More'));
+  await act(async () => {});
+  press('notifications-load-more');
+  await waitFor(() => expect(source.getNotifications).toHaveBeenCalledTimes(requests));
+}
+
+/** An answer the test gives when it chooses. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2025-03-10T12:00:00Z'));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('NotificationsScreen', () => {
+  it('shows the empty card and no "Load More" when the first page has nothing, and loads nothing without a user', async () => {
+    const source = fakeSource();
+    source.getNotifications.mockResolvedValue(NO_DATA);
+    const { rerender } = render(<NotificationsScreen mobile={MOBILE} source={source} />);
+    expect(await screen.findByText('No notifications yet')).toBeInTheDocument();
+    expect(screen.getByText('Your notifications will appear here')).toBeInTheDocument();
+    expect(screen.queryByTestId('notifications-load-more')).toBeNull();
+
+    source.getNotifications.mockClear();
+    rerender(<NotificationsScreen mobile={null} source={source} />);
+    expect(source.getNotifications).not.toHaveBeenCalled();
+  });
+
+  it('appends pages in order, asks for a failed page again, and passes an empty page', async () => {
+    const source = fakeSource();
+    source.getNotifications
+      .mockResolvedValueOnce(page(row(1, 'First'), row(2, 'Second')))
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce({ ResStatus: 0, message: 'Server busy' })
+      .mockResolvedValueOnce(page(row(3, 'Third')))
+      .mockResolvedValueOnce(NO_DATA)
+      .mockResolvedValueOnce(page(row(4, 'Fourth')));
+    render(<NotificationsScreen mobile={MOBILE} source={source} />);
+    await waitFor(() => expect(shownTitles()).toEqual(['First', 'Second']));
+    expect(screen.getByText('About First')).toBeInTheDocument();
+    expect(screen.getAllByText('60 minutes ago')).toHaveLength(2);
+
+    for (let asked = 2; asked <= 6; asked++) await loadMore(source, asked);
+    await waitFor(() => expect(shownTitles()).toEqual(['First', 'Second', 'Third', 'Fourth']));
+    expect(requestedPages(source)).toEqual([1, 2, 2, 2, 3, 4]);
+    expect(source.getNotifications.mock.calls.every((call) => call[0] === MOBILE)).toBe(true);
+  });
+
+  it('refreshes from page 1, which replaces the list, and drops the late answer of the page it superseded', async () => {
+    const source = fakeSource();
+    const lateSecondPage = deferred<ApiResponse>();
+    source.getNotifications
+      .mockResolvedValueOnce(page(row(1, 'Old first')))
+      .mockReturnValueOnce(lateSecondPage.promise)
+      .mockResolvedValueOnce(page(row(5, 'New first')));
+    render(<NotificationsScreen mobile={MOBILE} source={source} />);
+    await waitFor(() => expect(shownTitles()).toEqual(['Old first']));
+
+    await loadMore(source, 2);
+    expect(screen.getByTestId('notifications-load-more')).toHaveTextContent('Loading...');
+    expect(screen.getByTestId('loading-spinner')).toBeInTheDocument();
+    press('notifications-refresh');
+    await waitFor(() => expect(shownTitles()).toEqual(['New first']));
+
+    await act(async () => lateSecondPage.resolve(page(row(2, 'Stale second'))));
+    expect(shownTitles()).toEqual(['New first']);
+    expect(requestedPages(source)).toEqual([1, 2, 1]);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+
+  it('marks a tapped item read once the backend did, and keeps it unread when the backend refuses', async () => {
+    const source = fakeSource();
+    source.getNotifications.mockResolvedValue(page(row(1, 'Unread'), row(2, 'Also unread'), row(3, 'Number zero', 0)));
+    render(<NotificationsScreen mobile={MOBILE} source={source} />);
+    await waitFor(() => expect(shownTitles()).toHaveLength(3));
+    expect(screen.queryByTestId('notification-unread-2')).toBeNull();
+
+    press('notification-card-0');
+    await waitFor(() => expect(screen.queryByTestId('notification-unread-0')).toBeNull());
+    expect(source.markAsRead).toHaveBeenCalledWith(MOBILE, 1);
+
+    source.markAsRead.mockRejectedValueOnce(new Error('Network Error'));
+    press('notification-card-1');
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error marking notification as read:', 'Network Error'));
+    expect(screen.getByTestId('notification-unread-1')).toBeInTheDocument();
+  });
+});

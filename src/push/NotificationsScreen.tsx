@@ -1,0 +1,126 @@
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { clock } from '@/platform/clock';
+import { COLORS } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { Icon } from '@/ui/Icon';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { screenStyles } from '@/ui/screenStyles';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { notificationCard, type NotificationItem } from './notificationItems';
+import type { NotificationSource } from './notificationInboxService';
+import { useNotificationPages } from './useNotificationPages';
+
+export type NotificationsScreenProps = {
+  /** The signed-in user's mobile; nothing loads without one. */
+  mobile: string | null | undefined;
+  /** Where the screen is opened over another one, its way back. */
+  onBack?: () => void;
+  source?: NotificationSource;
+};
+
+/** The user's inbox: pages of notifications, newest first; a tap marks one read. */
+export function NotificationsScreen({ mobile, onBack, source }: NotificationsScreenProps) {
+  const { items, isLoading, isRefreshing, loadMore, refresh, markAsRead } = useNotificationPages(mobile, source);
+  const now = clock.now();
+
+  const renderItem = ({ item, index }: { item: NotificationItem; index: number }) => {
+    const card = notificationCard(item, now);
+    return (
+      <TouchableOpacity
+        testID={`notification-card-${index}`}
+        style={[styles.card, card.isUnread && styles.unreadCard]}
+        activeOpacity={0.8}
+        onPress={() => markAsRead(item.id)}
+      >
+        <View style={[styles.badge, { backgroundColor: `${card.color}22` }]}>
+          <Icon name={card.icon} size={20} color={card.color} />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            <Text testID={`notification-title-${index}`} style={styles.title} numberOfLines={2}>
+              {card.title}
+            </Text>
+            <Text style={styles.time}>{card.time}</Text>
+          </View>
+          {card.message ? <Text style={styles.message}>{card.message}</Text> : null}
+        </View>
+        {card.isUnread ? <View testID={`notification-unread-${index}`} style={styles.unreadDot} /> : null}
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={screenStyles.screen}>
+      <View style={screenStyles.headerBar}>
+        {onBack ? (
+          <TouchableOpacity testID="notifications-back" style={styles.headerButton} onPress={onBack}>
+            <Icon name="arrow-back" size={24} color={COLORS.text} />
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.headerTexts}>
+          <Text style={styles.headerTitle}>Notifications</Text>
+          <Text style={styles.headerLine}>Stay updated with your activity</Text>
+        </View>
+        {/* Browsers have no pull gesture, so the header offers the same refresh. */}
+        <TouchableOpacity testID="notifications-refresh" style={styles.headerButton} onPress={refresh}>
+          <Icon name="refresh" size={22} color={isRefreshing ? COLORS.primary : COLORS.text} />
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        testID="notifications-list"
+        data={items}
+        keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={screenStyles.list}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[COLORS.primary]} />}
+        ListEmptyComponent={
+          <EmptyState icon="notifications-off-outline" title="No notifications yet" isFullHeight>
+            Your notifications will appear here
+          </EmptyState>
+        }
+        ListFooterComponent={
+          items.length > 0 ? (
+            <TouchableOpacity
+              testID="notifications-load-more"
+              role="button"
+              style={[styles.loadMore, isLoading && styles.loadMoreBusy]}
+              disabled={isLoading}
+              onPress={loadMore}
+            >
+              <Text style={styles.loadMoreText}>{isLoading ? 'Loading...' : 'Load More'}</Text>
+            </TouchableOpacity>
+          ) : null
+        }
+      />
+      {isLoading ? <LoadingSpinner /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerTexts: { flex: 1 },
+  headerTitle: { fontSize: FONT_SIZE.heading, fontWeight: '700', color: COLORS.text },
+  headerLine: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, marginTop: 2 },
+  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: COLORS.surface,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.md,
+    marginBottom: SPACING.md,
+  },
+  unreadCard: { backgroundColor: COLORS.chip, borderLeftWidth: 4, borderLeftColor: COLORS.primary },
+  badge: { width: 40, height: 40, borderRadius: RADIUS.pill, alignItems: 'center', justifyContent: 'center', marginRight: SPACING.md },
+  texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text, marginRight: SPACING.sm },
+  time: { fontSize: FONT_SIZE.caption, color: COLORS.textMuted, marginRight: SPACING.sm },
+  message: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, marginTop: SPACING.xs },
+  unreadDot: { position: 'absolute', top: SPACING.sm, right: SPACING.sm, width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.primary },
+  loadMore: { alignSelf: 'center', paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md, backgroundColor: COLORS.primary },
+  loadMoreBusy: { opacity: 0.6 },
+  loadMoreText: { fontSize: FONT_SIZE.small, fontWeight: '700', color: COLORS.white },
+});

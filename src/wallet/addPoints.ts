@@ -1,0 +1,33 @@
+import { pointsValue } from '@/core/records';
+
+/** Requests below this many points are not taken. */
+export const ADD_POINTS_CONFIG = { MINIMUM_AMOUNT: 300 } as const;
+
+/** The text's whole-number value ("" counts as 0) is at least the minimum; "0300" is valid. */
+export function isAddAmountValid(amountText: string): boolean {
+  return Number(amountText || '0') >= ADD_POINTS_CONFIG.MINIMUM_AMOUNT;
+}
+
+/** The red line shows only for a typed amount that is too small, not for an empty field. */
+export function addAmountError(amountText: string): string {
+  return amountText !== '' && !isAddAmountValid(amountText) ? `Minimum ${ADD_POINTS_CONFIG.MINIMUM_AMOUNT} points required` : '';
+}
+
+export type AddPointsDetails = { amountText: string; name: string; mobile: string };
+
+/** The text handed to the operator; the amount exactly as typed, leading zeros included. */
+export function addPointsMessage({ amountText, name, mobile }: AddPointsDetails): string {
+  return [
+    `Hello! I would like to add ${amountText} points to my account.`,
+    '',
+    'User Details:',
+    `Name: ${name}`,
+    `Mobile: ${mobile}`,
+    `Amount: ₹${amountText}`,
+  ].join('\n');
+}
+
+/** The balance with Indian digit grouping: the last three digits, then groups of two. */
+export function fundsText(totalPoint: unknown): string {
+  return `Funds: ₹${pointsValue(totalPoint).toLocaleString('en-IN')}`;
+}

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ApiError } from '@/core/apiError';
+import { localDateKey } from '@/core/dates';
+import type { ApiResponse, UserRecord } from '@/core/records';
+import type { HistoryParams } from '@/core/routes';
+import { gameService } from '@/markets/gameService';
+import { userService } from '../userService';
+import { answerOf, heldAnswer, rowsAnswer, setUpWalletScreenTest } from '../walletScreenTestKit';
+import { HistoryScreen } from './HistoryScreen';
+
+const auth = vi.hoisted(() => ({ user: null as UserRecord | null }));
+vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
+
+const ALL_TABS: HistoryParams = { visibleTabs: ['bets', 'wins', 'add_fund', 'withdraw_fund', 'transfers'] };
+const today = () => `${localDateKey(Date.now())} 10:00:00`;
+const test = setUpWalletScreenTest();
+beforeEach(() => {
+  auth.user = { mobile: '9876543210', total_point: 5000 };
+});
+
+const renderHistory = (params?: HistoryParams) => render(<HistoryScreen navigation={{ goBack: vi.fn() }} route={{ params }} />);
+const cards = () => screen.queryAllByTestId('history-card');
+
+describe('HistoryScreen loads', () => {
+  it('never draws a superseded answer: a late bets answer stays off the withdrawals tab', async () => {
+    const bets = heldAnswer();
+    vi.spyOn(gameService, 'getBetHistory').mockImplementation(() => bets.send() as ReturnType<typeof gameService.getBetHistory>);
+    vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(rowsAnswer([{ id: 'w-1', point_refund: 600, status: '0', date: today() }]));
+    const cancel = vi.spyOn(userService, 'cancelWithdrawal').mockResolvedValue(answerOf({ ResStatus: 0, message: 'Nope' }));
+    renderHistory(ALL_TABS);
+
+    fireEvent.click(screen.getByTestId('history-tab-withdraw_fund'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await bets.release(rowsAnswer([{ id: 'bet-9', name: 'Kalyan', points: 50, status: '0', date: today() }]));
+
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByText('Kalyan')).toBeNull();
+    fireEvent.click(screen.getByTestId('history-cancel-request'));
+    await waitFor(() => expect(cancel).toHaveBeenCalledWith('9876543210', 'w-1'));
+  });
+
+  it('mounts only a window of a thousand-row history', async () => {
+    const rows = Array.from({ length: 1000 }, (_, index) => ({ id: index, name: `Market ${index % 7}`, points: 10, date: today() }));
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(rowsAnswer(rows));
+    renderHistory();
+
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(cards().length).toBeLessThan(100);
+  });
+
+  it.each([
+    ['a refusal with its message', { ResStatus: 0, message: 'Session expired' }, 'Session expired'],
+    ['"Data Not Avaliable"', { ResStatus: 0, message: 'Data Not Avaliable' }, null],
+    ['a refusal without a message', { ResStatus: 0 }, null],
+    ['a list holding null', { ResStatus: 1, data: [null] }, 'Failed to load history'],
+  ])('shows the empty state after %s', async (_case, answer, alertText) => {
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(answerOf(answer as ApiResponse));
+    renderHistory();
+
+    expect(await screen.findByText('No history found')).toBeInTheDocument();
+    expect(screen.getByText('for Today')).toBeInTheDocument();
+    expect(test.alerts().calls.map((call) => call.message)).toEqual(alertText ? [alertText] : []);
+  });
+
+  it('alerts for the newest failed load only and keeps the games offered before', async () => {
+    const bets = vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(rowsAnswer([{ name: 'Kalyan', points: 10, date: today() }]));
+    renderHistory();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+
+    bets.mockRejectedValue(new ApiError('Network Error', { path: 'x', isNoAnswer: true }));
+    fireEvent.click(screen.getByTestId('history-tab-wins'));
+    vi.spyOn(gameService, 'getWinHistory').mockRejectedValue(new ApiError('Network Error', { path: 'x', isNoAnswer: true }));
+    fireEvent.click(screen.getByTestId('history-tab-bets'));
+    // The wins load was superseded by the bets load before it failed: only the bets failure is told.
+    await waitFor(() => expect(test.alerts().calls.filter((call) => call.message === 'Failed to load history')).toHaveLength(1));
+    expect(cards()).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('history-game-filter'));
+    expect(within(screen.getByTestId('history-game-panel')).getByText('Kalyan')).toBeInTheDocument();
+  });
+});
+
+describe('HistoryScreen routes and filters', () => {
+  it('offers the fund tabs from the wallet hub and shows every add-points row whatever its date', async () => {
+    vi.spyOn(userService, 'getPointHistory').mockResolvedValue(rowsAnswer([{ id: 1, point_add: '1,000', status: '1', date: '2024-06-01 10:00:00' }]));
+    renderHistory({ initialTab: 'add_fund', visibleTabs: ['add_fund', 'withdraw_fund', 'transfers'], hideTabs: false });
+
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]).toHaveTextContent('+ ₹1000');
+    expect(cards()[0]).toHaveTextContent('Status: Completed');
+    expect(screen.queryByTestId('history-tab-bets')).toBeNull();
+    expect(screen.getByTestId('history-tab-transfers')).toBeInTheDocument();
+    expect(screen.queryByTestId('history-game-filter')).toBeNull();
+  });
+
+  it('with hideTabs draws a title bar instead of the tabs; an unknown tab asks for nothing', async () => {
+    const bets = vi.spyOn(gameService, 'getBetHistory');
+    renderHistory({ initialTab: 'nonsense' as never, hideTabs: true });
+
+    expect(await screen.findByText('No history found')).toBeInTheDocument();
+    expect(screen.getByText('History')).toBeInTheDocument();
+    expect(screen.queryByTestId('history-tab-bets')).toBeNull();
+    expect(bets).not.toHaveBeenCalled();
+    expect(test.alerts().calls).toEqual([]);
+  });
+
+  it('refuses a typed future date and applies a past one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(rowsAnswer([{ name: 'Kalyan', points: 10, date: '2024-09-25' }]));
+      renderHistory();
+      fireEvent.click(screen.getByTestId('history-date-filter'));
+      fireEvent.click(screen.getByTestId('history-date-custom'));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      const field = screen.getByTestId('history-custom-date');
+      fireEvent.change(field, { target: { value: '01/01/2099' } });
+      fireEvent.click(screen.getByTestId('history-custom-apply'));
+      expect(test.alerts().last()).toMatchObject({ title: 'Invalid Date', message: 'Please enter a valid date in DD/MM/YYYY format' });
+
+      fireEvent.change(field, { target: { value: '25/09/2024' } });
+      fireEvent.click(screen.getByTestId('history-custom-apply'));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByTestId('history-date-filter')).toHaveTextContent('25 Sept 2024');
+  });
+});
+
+describe('cancelling a pending withdrawal', () => {
+  it('disables only that row while it runs, then reloads with the backend’s new status', async () => {
+    const pending = (id: string) => ({ id, point_refund: 600, status: '0', date: today() });
+    const history = vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(rowsAnswer([pending('1'), pending('2')]));
+    const cancel = heldAnswer();
+    vi.spyOn(userService, 'cancelWithdrawal').mockImplementation(cancel.send);
+    renderHistory({ initialTab: 'withdraw_fund', hideTabs: true });
+
+    await waitFor(() => expect(screen.getAllByTestId('history-cancel-request')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('history-cancel-request')[0]);
+    const [first, second] = screen.getAllByTestId('history-cancel-request');
+    expect(first).toHaveTextContent('Cancelling...');
+    expect(second).toHaveTextContent('Cancel Request');
+
+    history.mockResolvedValue(rowsAnswer([{ ...pending('1'), status: 'Cancelled' }, pending('2')]));
+    await cancel.release({ ResStatus: 1, message: 'Withdrawal request cancelled' });
+    expect(test.alerts().last()).toMatchObject({ title: 'Success', message: 'Withdrawal request cancelled successfully' });
+    await waitFor(() => expect(screen.getAllByTestId('history-cancel-request')).toHaveLength(1));
+    expect(cards()[0]).toHaveTextContent('Status: Cancelled');
+  });
+});

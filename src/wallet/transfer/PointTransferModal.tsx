@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { alerts } from '@/platform/alerts';
+import { clock } from '@/platform/clock';
+import { COLORS } from '@/ui/colors';
+import { CustomButton } from '@/ui/CustomButton';
+import { Icon } from '@/ui/Icon';
+import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { TransferFields } from './TransferFields';
+import { checkTransferDialog, type TransferHandoff } from './pointTransferCheck';
+
+type PointTransferModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** Sends the transfer; resolves true once it is done, and the dialog then empties its fields. */
+  onTransfer: (handoff: TransferHandoff) => Promise<boolean>;
+  userMobile: string;
+  maxPoints: number | string;
+};
+
+/**
+ * The wallet hub's transfer dialog. It stays mounted while hidden, so what was typed is still there
+ * when it opens again, until a transfer goes through.
+ */
+export function PointTransferModal({ visible, onClose, onTransfer, userMobile, maxPoints }: PointTransferModalProps) {
+  const [receiverText, setReceiverText] = useState('');
+  const [pointsText, setPointsText] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+
+  const handleTransfer = async () => {
+    if (isBusy) return;
+    const checked = checkTransferDialog(receiverText, pointsText, userMobile, maxPoints, clock.now());
+    if ('error' in checked) {
+      alerts.alert('Error', checked.error, [{ text: 'OK' }]);
+      return;
+    }
+    setIsBusy(true);
+    const isDone = await onTransfer(checked.handoff);
+    setIsBusy(false);
+    if (isDone) {
+      setReceiverText('');
+      setPointsText('');
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="transfer-modal" style={styles.sheet}>
+          <View style={styles.header}>
+            <Text style={styles.title}>Transfer Points</Text>
+            <TouchableOpacity testID="transfer-modal-close" onPress={onClose}>
+              <Icon name="close" size={24} color={COLORS.text} />
+            </TouchableOpacity>
+          </View>
+          <TransferFields
+            testIDPrefix="transfer-modal"
+            receiverText={receiverText}
+            onReceiverChange={setReceiverText}
+            pointsText={pointsText}
+            onPointsChange={setPointsText}
+            maxPoints={maxPoints}
+          />
+          <Text style={styles.available}>Available Balance: ₹{maxPoints}</Text>
+          <CustomButton testID="transfer-modal-submit" title="Transfer Points" onPress={() => void handleTransfer()} disabled={isBusy} />
+          <Text style={styles.note}>Note: Points will be transferred instantly. Please double-check the receiver's mobile number.</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: { padding: SPACING.lg, borderTopLeftRadius: RADIUS.lg, borderTopRightRadius: RADIUS.lg, backgroundColor: COLORS.surface },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.lg },
+  title: { fontSize: FONT_SIZE.heading, fontWeight: '700', color: COLORS.text },
+  available: { marginBottom: SPACING.md, fontSize: FONT_SIZE.small, color: COLORS.textSecondary },
+  note: { marginTop: SPACING.md, fontSize: FONT_SIZE.caption, color: COLORS.textSecondary },
+});

@@ -1,0 +1,37 @@
+import { CustomInput } from '@/ui/CustomInput';
+
+type TransferFieldsProps = {
+  /** "transfer" or "transfer-modal": the fields' testIDs start with it. */
+  testIDPrefix: string;
+  receiverText: string;
+  onReceiverChange: (text: string) => void;
+  pointsText: string;
+  onPointsChange: (text: string) => void;
+  /** The most points the placeholder names. */
+  maxPoints: number | string;
+};
+
+/** The receiver's mobile and the points, as the transfer screen and the hub's dialog both ask for them. */
+export function TransferFields({ testIDPrefix, receiverText, onReceiverChange, pointsText, onPointsChange, maxPoints }: TransferFieldsProps) {
+  return (
+    <>
+      <CustomInput
+        testID={`${testIDPrefix}-receiver`}
+        label="Receiver Mobile Number"
+        placeholder="Enter receiver's mobile number"
+        keyboardType="phone-pad"
+        maxLength={10}
+        value={receiverText}
+        onChangeText={onReceiverChange}
+      />
+      <CustomInput
+        testID={`${testIDPrefix}-points`}
+        label="Points to Transfer"
+        placeholder={`Enter points (max ${maxPoints})`}
+        keyboardType="numeric"
+        value={pointsText}
+        onChangeText={onPointsChange}
+      />
+    </>
+  );
+}

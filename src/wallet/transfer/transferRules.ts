@@ -1,0 +1,70 @@
+import { amountValue } from '@/core/betAmounts';
+import { isApiError } from '@/core/apiError';
+import { isSuccess, pointsValue, type ApiResponse } from '@/core/records';
+import { logger } from '@/platform/logger';
+import { userService, type Points } from '../userService';
+
+const MOBILE_LENGTH = 10;
+
+/** Why an amount cannot be sent from this balance, or null when it can (100 points stay behind). */
+export function validateTransferAmount(points: number, balance: Points): string | null {
+  const { RESERVE_BALANCE } = userService.getBalanceConfig();
+  const available = userService.getAvailableForTransfer(balance);
+  if (!(points > 0)) return 'Please enter valid points';
+  if (points > available) return `Maximum you can transfer is ${available} points (${pointsValue(balance)} total - ${RESERVE_BALANCE} reserve)`;
+  if (userService.validateBalanceForTransfer(balance, points)) return null;
+  return `You must maintain ${RESERVE_BALANCE} points as reserve balance`;
+}
+
+export type TransferInput = { receiverText: string; pointsText: string; userMobile: string; balance: Points };
+
+export type TransferCheck = { receiver: string; points: number } | { error: string };
+
+/** The checks before a transfer is sent, in order; the receiver is reduced to its digits first. */
+export function checkTransfer({ receiverText, pointsText, userMobile, balance }: TransferInput): TransferCheck {
+  if (receiverText === '' || pointsText === '') return { error: 'Please fill all fields' };
+  const receiver = receiverText.replace(/\D/g, '');
+  if (receiver.length !== MOBILE_LENGTH) return { error: 'Please enter a valid 10-digit mobile number' };
+  if (receiver === userMobile) return { error: 'You cannot transfer points to yourself' };
+  const points = amountValue(pointsText);
+  if (points <= 0) return { error: 'Please enter valid points' };
+  const refusal = validateTransferAmount(points, balance);
+  return refusal ? { error: refusal } : { receiver, points };
+}
+
+const isTruthy = (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
+
+/** Done on `ResStatus` 1, a true `success`, or `status` "success": the backend's forms of yes. */
+export function isTransferDone(answer: ApiResponse): boolean {
+  return isSuccess(answer) || isTruthy(answer.success) || answer.status === 'success';
+}
+
+const firstText = (record: Record<string, unknown> | undefined, keys: readonly string[]): string | undefined =>
+  keys.map((key) => record?.[key]).find((value): value is string => typeof value === 'string' && value !== '');
+
+/** What a refused transfer says: the backend's words, else a fixed text. */
+export function refusedTransferText(answer: ApiResponse): string {
+  return firstText(answer, ['message', 'Message', 'error']) ?? 'Failed to transfer points';
+}
+
+/** What a failed transfer request says: the error answer's message, else the transport's own text. */
+export function failedTransferText(error: unknown): string {
+  if (isApiError(error) && typeof error.data?.message === 'string' && error.data.message !== '') return error.data.message;
+  if (error instanceof Error && error.message !== '') return error.message;
+  return 'Network error occurred';
+}
+
+export type TransferOutcome = { isDone: true } | { isDone: false; message: string };
+
+/** Sends an accepted transfer and reads the answer; never rejects. */
+export async function sendTransfer(senderMobile: string, receiver: string, points: number): Promise<TransferOutcome> {
+  logger.log('Transferring points:', { sender: senderMobile, receiver, points });
+  try {
+    const answer = await userService.transferPoints(senderMobile, receiver, points);
+    logger.log('Transfer response:', answer);
+    return isTransferDone(answer) ? { isDone: true } : { isDone: false, message: refusedTransferText(answer) };
+  } catch (error) {
+    logger.error('Transfer error:', error);
+    return { isDone: false, message: failedTransferText(error) };
+  }
+}

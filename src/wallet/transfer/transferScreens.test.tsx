@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ApiResponse, UserRecord } from '@/core/records';
+import { PointsScreen } from '../PointsScreen';
+import { userService } from '../userService';
+import { answerOf, setUpWalletScreenTest, type, valueOf } from '../walletScreenTestKit';
+import { TransferPointsScreen } from './TransferPointsScreen';
+
+const auth = vi.hoisted(() => ({ user: null as UserRecord | null, refreshUserData: vi.fn(async () => null) }));
+vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
+
+const FRIEND = '9123456780';
+
+const test = setUpWalletScreenTest();
+beforeEach(() => {
+  auth.user = { mobile: '9876543210', total_point: '1500' };
+  auth.refreshUserData.mockClear();
+});
+
+
+describe('the wallet hub’s transfer', () => {
+  const openDialog = () => {
+    render(<PointsScreen navigation={{ navigate: vi.fn() }} />);
+    fireEvent.click(screen.getByTestId('points-transfer'));
+  };
+  const submit = (receiver: string, points: string) => {
+    type('transfer-modal-receiver', receiver);
+    type('transfer-modal-points', points);
+    fireEvent.click(screen.getByTestId('transfer-modal-submit'));
+  };
+
+  it('shows the balance as held and sends an accepted transfer, saying so only once the backend took it', async () => {
+    const transfer = vi.spyOn(userService, 'transferPoints').mockResolvedValue(answerOf({ ResStatus: 1, message: 'Points transferred successfully' }));
+    openDialog();
+    expect(screen.getByTestId('points-balance')).toHaveTextContent('₹1500');
+    expect(screen.getByText('Available Balance: ₹1500')).toBeInTheDocument();
+    submit(FRIEND, '400');
+
+    await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Success', message: `Transferred 400 points to ${FRIEND}` }));
+    expect(transfer).toHaveBeenCalledWith('9876543210', FRIEND, 400);
+    expect(auth.refreshUserData).toHaveBeenCalled();
+    expect(valueOf('transfer-modal-receiver')).toBe('');
+  });
+
+  it('shows the backend’s refusal and keeps what was typed', async () => {
+    vi.spyOn(userService, 'transferPoints').mockResolvedValue(answerOf({ ResStatus: 0, message: 'Receiver mobile number is not registered' }));
+    openDialog();
+    submit('9000000001', '400');
+
+    await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Error', message: 'Receiver mobile number is not registered' }));
+    expect(valueOf('transfer-modal-receiver')).toBe('9000000001');
+    expect(valueOf('transfer-modal-points')).toBe('400');
+    expect(auth.refreshUserData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a receiver of fewer than 10 digits', '12345', '400', 'Please enter a valid 10-digit mobile number'],
+    ['the whole balance, leaving no reserve', FRIEND, '1500', 'Maximum you can transfer is 1400 points (1500 total - 100 reserve)'],
+    ['more than the balance', FRIEND, '1501', 'Insufficient balance'],
+    ['the user’s own number', '9876543210', '10', 'You cannot transfer points to yourself'],
+  ])('refuses %s without a request', async (_case, receiver, points, message) => {
+    const transfer = vi.spyOn(userService, 'transferPoints');
+    openDialog();
+    submit(receiver, points);
+
+    await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Error', message }));
+    expect(transfer).not.toHaveBeenCalled();
+  });
+});
+
+describe('TransferPointsScreen', () => {
+  it.each<[string, ApiResponse]>([
+    ['ResStatus 1', { ResStatus: 1, message: 'Points transferred successfully' }],
+    ['a body holding only success true', { success: true } as unknown as ApiResponse],
+  ])('counts %s as done, empties the fields and refreshes the user', async (_case, answer) => {
+    vi.spyOn(userService, 'transferPoints').mockResolvedValue(answerOf(answer));
+    render(<TransferPointsScreen />);
+    type('transfer-receiver', FRIEND);
+    type('transfer-points', '14a00');
+    expect(valueOf('transfer-points')).toBe('1400');
+    expect(screen.getByTestId('transfer-amount-check')).toHaveTextContent('✓ Valid amount');
+    fireEvent.click(screen.getByTestId('transfer-submit'));
+
+    await waitFor(() => expect(screen.getByTestId('transfer-banner')).toHaveTextContent('Points transferred successfully!'));
+    expect(valueOf('transfer-receiver')).toBe('');
+    expect(auth.refreshUserData).toHaveBeenCalled();
+  });
+
+  it.each<[string, ApiResponse, string]>([
+    ['ResStatus "1" as text', { ResStatus: '1', message: 'Maybe' }, 'Maybe'],
+    ['a refusal with only Message', { ResStatus: 0, Message: 'Daily limit reached' }, 'Daily limit reached'],
+    ['a refusal with nothing to say', { ResStatus: 0 }, 'Failed to transfer points'],
+  ])('does not count %s as done', async (_case, answer, banner) => {
+    vi.spyOn(userService, 'transferPoints').mockResolvedValue(answerOf(answer));
+    render(<TransferPointsScreen />);
+    type('transfer-receiver', FRIEND);
+    type('transfer-points', '100');
+    fireEvent.click(screen.getByTestId('transfer-submit'));
+
+    await waitFor(() => expect(screen.getByTestId('transfer-banner')).toHaveTextContent(banner));
+    expect(valueOf('transfer-points')).toBe('100');
+    expect(auth.refreshUserData).not.toHaveBeenCalled();
+  });
+
+  it('tells an amount over the limit under the field and in the banner, which empties after 5 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(<TransferPointsScreen />);
+      expect(screen.getByTestId('transfer-available')).toHaveTextContent('Available for transfer: 1400 points');
+      type('transfer-points', '1401');
+      const message = 'Maximum you can transfer is 1400 points (1500 total - 100 reserve)';
+      expect(screen.getByTestId('transfer-amount-check')).toHaveTextContent(message);
+      expect(screen.getByTestId('transfer-banner')).toHaveTextContent(message);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(screen.queryByTestId('transfer-banner')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
