@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     // The served build carries no source maps: they would ship the whole source next to the app.
     sourcemap: false,
+    // Browsers without <link rel="modulepreload"> still load every chunk, only without preloading it.
+    modulePreload: { polyfill: false },
     // One bundle for the whole app is intended: it is loaded once and kept.
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {

@@ -1,6 +1,8 @@
 // Ships only the Ionicons glyphs the app names. The source is scanned for every quoted text that is
-// a glyph name (a type-checked `IconName` is always written out as such a text), and the font is cut
-// to those glyphs as WOFF2, so a newly named icon is in the next build without a list to keep.
+// a glyph name (a type-checked `IconName` is always written out as such a text) in a file that speaks
+// of icons at all (an `Icon`, an `IconName` or an `icon` field: words such as 'list' or 'close' in
+// other modules are not icons), and the font is cut to those glyphs as WOFF2, so a newly named icon
+// is in the next build without a list to keep.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,6 +20,7 @@ const FULL_GLYPH_MAP: Record<string, number> = require('@react-native-vector-ico
 const FONT_FILE = require.resolve('@react-native-vector-icons/ionicons/fonts/Ionicons.ttf');
 
 const QUOTED_TEXT = /(['"`])([a-z0-9-]+)\1/g;
+const MENTIONS_ICONS = /icon/i;
 const isSourceFile = (name: string) => /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name);
 
 function sourceFiles(dir: string): string[] {
@@ -28,11 +31,13 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every glyph name quoted in the app's source (tests excluded), in name order. */
+/** Every glyph name quoted in the app's icon-naming source files (tests excluded), in name order. */
 export function usedGlyphNames(srcDir: string, glyphMap: Record<string, number> = FULL_GLYPH_MAP): string[] {
   const names = new Set<string>();
   for (const file of sourceFiles(srcDir)) {
-    for (const [, , text] of readFileSync(file, 'utf8').matchAll(QUOTED_TEXT)) {
+    const source = readFileSync(file, 'utf8');
+    if (!MENTIONS_ICONS.test(source)) continue;
+    for (const [, , text] of source.matchAll(QUOTED_TEXT)) {
       if (Object.hasOwn(glyphMap, text)) names.add(text);
     }
   }

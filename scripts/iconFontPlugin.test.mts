@@ -10,7 +10,7 @@ describe('usedGlyphNames', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('finds every quoted glyph name in the source, in props and in tables alike, and nothing from tests', () => {
+  it('finds every quoted glyph name in files that name icons, in props and in tables alike, and nothing from tests or other files', () => {
     mkdirSync(join(dir, 'feature'));
     mkdirSync(join(dir, 'test'));
     writeFileSync(join(dir, 'feature', 'Screen.tsx'), `<Icon name="trophy" /> <Icon name={on ? 'play' : "lock-closed"} /> {'Game Open'}`);
@@ -18,7 +18,9 @@ describe('usedGlyphNames', () => {
     writeFileSync(join(dir, 'feature', 'Screen.test.tsx'), "expect('rocket')");
     writeFileSync(join(dir, 'test', 'helper.ts'), "'gift'");
     writeFileSync(join(dir, 'feature', 'notes.md'), "'home'");
+    writeFileSync(join(dir, 'feature', 'EmptyList.tsx'), '<EmptyState icon="calendar-outline" />');
+    writeFileSync(join(dir, 'feature', 'loader.ts'), "const mode = 'refresh'; type Kind = 'list' | 'close';");
 
-    expect(usedGlyphNames(dir)).toEqual(['cash', 'lock-closed', 'play', 'trophy', 'wallet-outline']);
+    expect(usedGlyphNames(dir)).toEqual(['calendar-outline', 'cash', 'lock-closed', 'play', 'trophy', 'wallet-outline']);
   });
 });

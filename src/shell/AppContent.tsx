@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { alerts } from '@/platform/alerts';
@@ -16,7 +16,6 @@ import { MainNavigator } from './MainNavigator';
 import { currentRouteName, navigationRef } from './navigation/navigationRef';
 import { rootNavigation } from './navigation/rootNavigation';
 import type { RootStackParamList } from './navigation/routes';
-import { Sidebar } from './Sidebar';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,13 +24,21 @@ type AppContentProps = {
   isNavigationReady: boolean;
 };
 
+// The side menu's code comes when it is first opened: the first screen does not need it.
+const Sidebar = lazy(() => import('./Sidebar').then((module) => ({ default: module.Sidebar })));
+
 /** Chooses the signed-out or signed-in area, frames the latter, and owns the back key and the side menu. */
 export function AppContent({ isNavigationReady }: AppContentProps) {
   const { user, isLoading } = useAuth();
   const { isInitialized, setupNavigationListeners } = useNotification();
   const [isSidebarOpen, setIsSidebarOpen] = useState(false);
+  // Once opened, the menu stays mounted, so that it can slide out when it closes.
+  const [hasOpenedSidebar, setHasOpenedSidebar] = useState(false);
 
-  const toggleSidebar = useCallback(() => setIsSidebarOpen((isOpen) => !isOpen), []);
+  const toggleSidebar = useCallback(() => {
+    setHasOpenedSidebar(true);
+    setIsSidebarOpen((isOpen) => !isOpen);
+  }, []);
   const closeSidebar = useCallback(() => setIsSidebarOpen(false), []);
 
   const handleWalletPress = useCallback(() => {
@@ -79,7 +86,11 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
           <RootStack.Screen name="Auth" component={AuthNavigator} />
         )}
       </RootStack.Navigator>
-      {user ? <Sidebar visible={isSidebarOpen} onClose={closeSidebar} /> : null}
+      {user && hasOpenedSidebar ? (
+        <Suspense fallback={null}>
+          <Sidebar visible={isSidebarOpen} onClose={closeSidebar} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

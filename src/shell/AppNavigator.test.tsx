@@ -124,7 +124,8 @@ describe('side menu and back key', () => {
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-menu'));
-    expect(screen.getByTestId('sidebar-user-name')).toHaveTextContent('Demo Player');
+    // The menu's code arrives the first time it opens.
+    expect(await screen.findByTestId('sidebar-user-name')).toHaveTextContent('Demo Player');
     fireEvent.click(screen.getByTestId('sidebar-overlay'));
     expect(screen.queryByTestId('sidebar')).toBeNull();
 
@@ -151,7 +152,7 @@ describe('side menu and back key', () => {
     expect(fakeBackKey.exitCount).toBe(1);
 
     fireEvent.click(screen.getByTestId('header-menu'));
-    fireEvent.click(screen.getByTestId('sidebar-game-rate'));
+    fireEvent.click(await screen.findByTestId('sidebar-game-rate'));
     expect(screen.queryByTestId('sidebar')).toBeNull();
     expect(await screen.findByTestId('game-rate-back')).toBeInTheDocument();
     expect(fakeBackKey.press()).toBe(false);
@@ -161,10 +162,11 @@ describe('side menu and back key', () => {
     storeSignIn();
     renderApp();
     await showsHome();
+    fireEvent.click(screen.getByTestId('header-menu'));
+    const row = await screen.findByTestId('sidebar-time-table');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      fireEvent.click(screen.getByTestId('header-menu'));
-      fireEvent.click(screen.getByTestId('sidebar-time-table'));
+      fireEvent.click(row);
       expect(screen.queryByTestId('sidebar')).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(269));
       expect(screen.queryByTestId('time-table-back')).toBeNull();
@@ -180,6 +182,7 @@ describe('side menu and back key', () => {
     renderApp();
     await showsHome();
     fireEvent.click(screen.getByTestId('header-menu'));
+    await screen.findByTestId('sidebar');
     for (const item of SIDEBAR_ITEMS) expect(screen.getByTestId(item.testID)).toBeInTheDocument();
   });
 
