@@ -29,9 +29,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Browsers without <link rel="modulepreload"> still load every chunk, only without preloading it.
     modulePreload: { polyfill: false },
-    // One bundle for the whole app is intended: it is loaded once and kept.
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // A production build logs nothing at the log level (see the logger), so its calls and their
+      // texts are left out of the download altogether.
+      treeshake: mode === 'production' ? { manualPureFunctions: ['logger.log', 'log.log'] } : undefined,
       // react-native-web marks its modules 'use client'; that means nothing to a client-only bundle.
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);

@@ -12,7 +12,7 @@ import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
 import { startAppServices } from './appServices';
 import { COLORS } from '@/ui/colors';
-import { NotificationBanner } from './NotificationBanner';
+import { BannerHost } from './BannerHost';
 import { updateService } from '@/core/UpdateService';
 
 /** The root component: providers around the navigator, and the app-wide services for the app's life. */
@@ -29,7 +29,7 @@ export function App() {
         <AppProviders>
           <AppNavigator />
         </AppProviders>
-        <NotificationBanner />
+        <BannerHost />
         <AlertHost />
       </View>
     </SafeAreaProvider>
