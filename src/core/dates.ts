@@ -31,6 +31,18 @@ export function utcMidnightOf(text: string): Date {
   return date;
 }
 
+/**
+ * Midnight UTC of a calendar day given by its numbers, or null unless they name a real day: "2024-02-30"
+ * and "2023-02-29" are refused rather than rolled over into March.
+ */
+export function utcMidnightOfDay(year: number, month: number, day: number): number | null {
+  const date = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, does not read the years 0 to 99 as 1900 to 1999.
+  date.setUTCFullYear(year, month - 1, day);
+  const isSameDay = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return isSameDay ? date.getTime() : null;
+}
+
 /** Moves a "YYYY-MM-DD" day by whole days, across month and year ends. */
 export function shiftDateText(text: string, days: number): string {
   const date = utcMidnightOf(text);

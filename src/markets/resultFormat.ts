@@ -1,4 +1,4 @@
-import { utcDateText } from '@/core/dates';
+import { utcDateText, utcMidnightOfDay } from '@/core/dates';
 import { isPlainObject } from '@/core/readers';
 import type { ResultRecord } from '@/core/records';
 
@@ -53,11 +53,7 @@ export function parseTypedDate(text: string): number | null {
   const match = TYPED_DATE.exec(text);
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, does not read the years 0 to 99 as 1900 to 1999.
-  date.setUTCFullYear(year, month - 1, day);
-  const isSameDay = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return isSameDay ? date.getTime() : null;
+  return utcMidnightOfDay(year, month, day);
 }
 
 const DAY_MS = 86_400_000;

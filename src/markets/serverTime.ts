@@ -1,3 +1,4 @@
+import { utcMidnightOfDay } from '@/core/dates';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
@@ -12,12 +13,6 @@ export const SERVER_TIME_CACHE_MS = 60000;
 const SERVER_TIME_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
 
-function isRealDate(year: number, month: number, day: number): boolean {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month - 1, day);
-  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
-}
-
 /**
  * Reads the backend's `server_time` as an instant (ms). A text with a zone is exact on every device;
  * one without a zone is a wall-clock time of the device's zone. Anything else is unreadable (null):
@@ -30,7 +25,7 @@ export function parseServerTime(value: unknown): number | null {
   const [, y, mo, d, h, mi, s = '0', fraction = '', zone, sign, zoneHours, zoneMinutes = '0'] = match;
   const [year, month, day, hours, minutes, seconds] = [y, mo, d, h, mi, s].map(Number);
   const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (!isRealDate(year, month, day) || hours > 23 || minutes > 59 || seconds > 59) return null;
+  if (utcMidnightOfDay(year, month, day) === null || hours > 23 || minutes > 59 || seconds > 59) return null;
 
   const date = new Date(0);
   if (!zone) {
