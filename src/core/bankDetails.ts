@@ -15,8 +15,8 @@ const SAVED_BANK_DETAILS = v.object({ accountNumber: member, ifscCode: member, a
 export function readSavedBankDetails(text: string): SavedBankDetails | undefined {
   const value = parseJson(text);
   if (!isPlainObject(value)) return undefined;
-  const result = v.safeParse(SAVED_BANK_DETAILS, value);
-  return result.success ? result.output : undefined;
+  // Every member falls back to "", so an object always reads.
+  return v.parse(SAVED_BANK_DETAILS, value);
 }
 
 /** The stored form: the three members in this order. */

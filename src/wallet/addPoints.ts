@@ -1,3 +1,4 @@
+import { amountValue } from '@/core/betAmounts';
 import { pointsValue } from '@/core/records';
 
 /** Requests below this many points are not taken. */
@@ -5,7 +6,7 @@ export const ADD_POINTS_CONFIG = { MINIMUM_AMOUNT: 300 } as const;
 
 /** The text's whole-number value ("" counts as 0) is at least the minimum; "0300" is valid. */
 export function isAddAmountValid(amountText: string): boolean {
-  return Number(amountText || '0') >= ADD_POINTS_CONFIG.MINIMUM_AMOUNT;
+  return amountValue(amountText) >= ADD_POINTS_CONFIG.MINIMUM_AMOUNT;
 }
 
 /** The red line shows only for a typed amount that is too small, not for an empty field. */

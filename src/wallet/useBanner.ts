@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clock, type TimerId } from '@/platform/clock';
-import { BANNER_MS } from './withdrawal';
+
+/** How long a banner text stays. */
+export const BANNER_MS = 5000;
 
 export type BannerKind = 'success' | 'error';
 

@@ -1,3 +1,4 @@
+import { amountValue } from '@/core/betAmounts';
 import type { UserRecord } from '@/core/records';
 import { BALANCE_CONFIG, type BalanceConfig, type WithdrawalMethod, type WithdrawalRequest } from './userService';
 import { displayName } from './walletUser';
@@ -7,9 +8,6 @@ const WITHDRAWAL_HOURS = { from: 10, until: 19 } as const;
 
 /** Least time between the starts of two requests. */
 const SUBMIT_INTERVAL_MS = 3000;
-
-/** How long a banner text stays. */
-export const BANNER_MS = 5000;
 
 export type UpiOption = 'upi' | 'phone';
 
@@ -29,8 +27,6 @@ export const EMPTY_WITHDRAWAL_FIELDS: WithdrawalFields = {
   upiId: '',
   phoneNumber: '',
 };
-
-const amountValue = (amountText: string) => Number(amountText || '0');
 
 /** The first rule the amount breaks, or null; the available amount already keeps the reserve back. */
 export function validateWithdrawalAmount(amountText: string, available: number, config: BalanceConfig = BALANCE_CONFIG): string | null {

@@ -1,3 +1,4 @@
+import { readText } from '@/core/readers';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isSuccess } from '@/core/records';
@@ -105,7 +106,7 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
           alerts.alert('Success', 'Withdrawal request cancelled successfully');
           void refresh();
         } else {
-          alerts.alert('Error', typeof answer.message === 'string' && answer.message !== '' ? answer.message : 'Failed to cancel withdrawal');
+          alerts.alert('Error', readText(answer.message) || 'Failed to cancel withdrawal');
         }
       } catch (error) {
         logger.error('Cancel withdrawal error:', error);

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/records';
 import { isEmptyListAnswer, isSuccess } from '@/core/records';
-import { isPlainObject } from '@/core/readers';
+import { isPlainObject, readText } from '@/core/readers';
 import { gameService } from '@/markets/gameService';
 import { logger } from '@/platform/logger';
 import { userService } from '../userService';
@@ -48,7 +48,7 @@ export async function loadHistory({ tab, mobile, choice, game, now }: HistoryQue
   try {
     const answer = await request;
     if (!isSuccess(answer) || answer.data === undefined || answer.data === null) {
-      const message = typeof answer.message === 'string' && answer.message !== '' && !isEmptyListAnswer(answer) ? answer.message : null;
+      const message = isEmptyListAnswer(answer) ? null : readText(answer.message) || null;
       return { tab, rows: [], gameOptions: null, refusal: message };
     }
     return { tab, ...historyView(rowsOf(answer.data), tab, choice, game, now()), refusal: null };

@@ -38,10 +38,13 @@ export type PassbookQuery = {
  * when any history request fails or an entry cannot be dated, so nothing half-built is shown.
  */
 export async function loadPassbook({ mobile, filter, now, schedule }: PassbookQuery): Promise<PassbookEntry[]> {
-  const fresh = await fetchSchedule(mobile, now());
-  if (fresh) schedule.current = fresh;
+  // The market list and the histories go out together; the list's fetch never rejects.
+  const scheduleKept = fetchSchedule(mobile, now()).then((fresh) => {
+    if (fresh) schedule.current = fresh;
+  });
   try {
-    const [deposits, withdrawals, bets, wins, transfers] = await Promise.all([
+    const [, deposits, withdrawals, bets, wins, transfers] = await Promise.all([
+      scheduleKept,
       userService.getPointHistory(mobile, 1),
       userService.getRefundHistory(mobile, 1),
       gameService.getBetHistory(mobile, {}, 1),

@@ -1,3 +1,4 @@
+import { digitsOnly } from '@/core/digits';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { amountValue } from '@/core/betAmounts';
@@ -29,7 +30,7 @@ export function TransferPointsScreen() {
   const amountRefusal = pointsText === '' ? null : validateTransferAmount(amountValue(pointsText), balance);
 
   const handlePointsChange = (typed: string) => {
-    const digits = typed.replace(/[^0-9]/g, '');
+    const digits = digitsOnly(typed);
     setPointsText(digits);
     const refusal = digits === '' ? null : validateTransferAmount(amountValue(digits), balance);
     if (refusal) showBanner('error', refusal);

@@ -1,3 +1,4 @@
+import { digitsOnly } from '@/core/digits';
 import { amountValue } from '@/core/betAmounts';
 import { isApiError } from '@/core/apiError';
 import { isSuccess, pointsValue, type ApiResponse } from '@/core/records';
@@ -11,9 +12,9 @@ export function validateTransferAmount(points: number, balance: Points): string 
   const { RESERVE_BALANCE } = userService.getBalanceConfig();
   const available = userService.getAvailableForTransfer(balance);
   if (!(points > 0)) return 'Please enter valid points';
+  // What may be sent already keeps the reserve back, so an amount within it leaves the reserve.
   if (points > available) return `Maximum you can transfer is ${available} points (${pointsValue(balance)} total - ${RESERVE_BALANCE} reserve)`;
-  if (userService.validateBalanceForTransfer(balance, points)) return null;
-  return `You must maintain ${RESERVE_BALANCE} points as reserve balance`;
+  return null;
 }
 
 export type TransferInput = { receiverText: string; pointsText: string; userMobile: string; balance: Points };
@@ -23,11 +24,10 @@ export type TransferCheck = { receiver: string; points: number } | { error: stri
 /** The checks before a transfer is sent, in order; the receiver is reduced to its digits first. */
 export function checkTransfer({ receiverText, pointsText, userMobile, balance }: TransferInput): TransferCheck {
   if (receiverText === '' || pointsText === '') return { error: 'Please fill all fields' };
-  const receiver = receiverText.replace(/\D/g, '');
+  const receiver = digitsOnly(receiverText);
   if (receiver.length !== MOBILE_LENGTH) return { error: 'Please enter a valid 10-digit mobile number' };
   if (receiver === userMobile) return { error: 'You cannot transfer points to yourself' };
   const points = amountValue(pointsText);
-  if (points <= 0) return { error: 'Please enter valid points' };
   const refusal = validateTransferAmount(points, balance);
   return refusal ? { error: refusal } : { receiver, points };
 }
