@@ -56,6 +56,10 @@ async function cutFont(names: readonly string[]): Promise<Buffer> {
 /** `import { glyphMap, fontUrl } from 'virtual:icon-font'`: the used glyphs and the cut font's address. */
 export function iconFontPlugin(srcDir: string): Plugin {
   let config: ResolvedConfig;
+  // Read and cut once per change of the source, not on every load or font request of the dev server.
+  let names: string[] | undefined;
+  let devFont: Promise<Buffer> | undefined;
+  const currentNames = () => (names ??= usedGlyphNames(srcDir));
   const moduleCode = (names: readonly string[], fontUrl: string) =>
     `export const glyphMap = ${JSON.stringify(glyphMapOf(names))};\nexport const fontUrl = ${JSON.stringify(fontUrl)};\n`;
 
@@ -69,25 +73,31 @@ export function iconFontPlugin(srcDir: string): Plugin {
     },
     async load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const names = usedGlyphNames(srcDir);
-      if (config.command === 'serve') return moduleCode(names, `${config.base}${DEV_FONT_PATH.slice(1)}`);
-      const font = await cutFont(names);
+      if (config.command === 'serve') return moduleCode(currentNames(), `${config.base}${DEV_FONT_PATH.slice(1)}`);
+      const font = await cutFont(currentNames());
       const hash = createHash('sha256').update(font).digest('hex').slice(0, 8);
       const fileName = `${config.build.assetsDir}/Ionicons-${hash}.woff2`;
       this.emitFile({ type: 'asset', fileName, source: font });
-      return moduleCode(names, `${config.base}${fileName}`);
+      return moduleCode(currentNames(), `${config.base}${fileName}`);
     },
     configureServer(server) {
       server.middlewares.use(DEV_FONT_PATH, (_req, res, next) => {
-        cutFont(usedGlyphNames(srcDir)).then((font) => {
+        const cut = (devFont ??= cutFont(currentNames()));
+        cut.then((font) => {
           res.setHeader('Content-Type', 'font/woff2');
           res.end(font);
-        }, next);
+        }, (error: unknown) => {
+          // A failed cut is tried again on the next request.
+          if (devFont === cut) devFont = undefined;
+          next(error);
+        });
       });
     },
     // A changed source file may name another icon: read the names again on the next load.
     handleHotUpdate({ file, server }) {
       if (!relative(srcDir, file).startsWith('..') && isSourceFile(file)) {
+        names = undefined;
+        devFont = undefined;
         const module = server.moduleGraph.getModuleById(RESOLVED_ID);
         if (module) server.moduleGraph.invalidateModule(module);
       }

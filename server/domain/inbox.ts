@@ -1,5 +1,6 @@
 import type { PushMessage } from '../push/relay';
 import { takeId, type BackendState } from '../state';
+import { pageOf } from './paging';
 
 /** One notification in a user's inbox, as the operator sent it (markup and all). */
 export type InboxEntry = { id: number; type: string; title: string; message: string; createdAt: number; isRead: boolean };
@@ -28,7 +29,7 @@ export function fileInInboxes(state: BackendState, mobiles: Iterable<string>, me
 /** Page `page` (from 1) of the user's inbox, newest first. */
 export function inboxPage(state: BackendState, mobile: string, page: number): InboxEntry[] {
   const newestFirst = [...(state.inbox.get(mobile) ?? [])].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-  return newestFirst.slice((page - 1) * INBOX_PAGE_SIZE, page * INBOX_PAGE_SIZE);
+  return pageOf(newestFirst, { page, perPage: INBOX_PAGE_SIZE });
 }
 
 /** Marks one of the user's own notifications read; false when the user has none with that id. */

@@ -1,4 +1,4 @@
-import type { BackendState, FundRequest, UserAccount } from '../state';
+import type { BackendState, FundRequest, FundRequestStatus, UserAccount } from '../state';
 
 /** The backend's own wallet rules; the app checks the same ones before it asks. */
 export const MINIMUM_WITHDRAWAL = 500;
@@ -21,6 +21,17 @@ export function reserveRefusal(user: UserAccount, points: number): string | unde
 export type Settlement = 'approve' | 'reject';
 
 /**
+ * Closes a pending request: an approved add credits its points, and a withdrawal that does not go
+ * ahead (rejected or cancelled) returns the points it held from the request on.
+ */
+export function closeFundRequest(user: UserAccount, request: FundRequest, status: Exclude<FundRequestStatus, 'pending'>, closedAt: string): void {
+  const isCredited = request.kind === 'add' ? status === 'approved' : status !== 'approved';
+  if (isCredited) user.totalPoint += request.points;
+  request.status = status;
+  request.settledAt = closedAt;
+}
+
+/**
  * The operator settles a pending request: an approved add credits its points, a rejected withdrawal
  * returns the points it held. Answers the settled request, or why it cannot be settled.
  */
@@ -30,9 +41,6 @@ export function settleFundRequest(state: BackendState, id: number, settlement: S
   if (request.status !== 'pending') return `Request ${id} is already ${request.status}`;
   const user = state.users.get(request.mobile);
   if (!user) return `The account of request ${id} no longer exists`;
-  if (settlement === 'approve' && request.kind === 'add') user.totalPoint += request.points;
-  if (settlement === 'reject' && request.kind === 'withdrawal') user.totalPoint += request.points;
-  request.status = settlement === 'approve' ? 'approved' : 'rejected';
-  request.settledAt = settledAt;
+  closeFundRequest(user, request, settlement === 'approve' ? 'approved' : 'rejected', settledAt);
   return request;
 }

@@ -3,17 +3,9 @@ import { checkBids, parseGamedata } from '../domain/bidRules';
 import { rateFor } from '../domain/settlement';
 import { takeId, type BetRow } from '../state';
 import { formatDateTime, formatDay } from '../zone';
+import { pageOf } from '../domain/paging';
+import { readPaging } from './paging';
 import { NO_DATA, USER_NOT_FOUND, fail, findUser, ok, type ApiAnswer, type ApiRoutes, type RouteContext } from './types';
-
-const MAX_PER_PAGE = 1000;
-
-/** `page` and `per_page` as sent (defaults 1 and the most a page holds), or undefined when not positive whole numbers. */
-export function readPaging(ctx: RouteContext): { page: number; perPage: number } | undefined {
-  const read = (text: string | undefined, fallback: number) => (text === undefined || text === '' ? fallback : /^\d+$/.test(text) ? Number(text) : 0);
-  const page = read(ctx.fields.page, 1);
-  const perPage = Math.min(read(ctx.fields.per_page, MAX_PER_PAGE), MAX_PER_PAGE);
-  return page >= 1 && perPage >= 1 ? { page, perPage } : undefined;
-}
 
 /** Newest first, one page of them; an empty page is "No data found", which the app shows as no rows. */
 function historyAnswer(ctx: RouteContext, message: string, pick: (bet: BetRow) => boolean, toRow: (bet: BetRow) => object): ApiAnswer {
@@ -22,8 +14,7 @@ function historyAnswer(ctx: RouteContext, message: string, pick: (bet: BetRow) =
   const paging = readPaging(ctx);
   if (!paging) return fail('page and per_page must be positive whole numbers');
   const rows = ctx.state.bets.filter((bet) => bet.mobile === user.mobile && pick(bet)).sort((a, b) => b.id - a.id);
-  const start = (paging.page - 1) * paging.perPage;
-  const pageRows = rows.slice(start, start + paging.perPage).map(toRow);
+  const pageRows = pageOf(rows, paging).map(toRow);
   if (pageRows.length === 0) return fail(NO_DATA);
   return ok(message, { data: pageRows, page: paging.page, per_page: paging.perPage, total: rows.length });
 }

@@ -1,7 +1,8 @@
-import { MINIMUM_WITHDRAWAL, readPoints, reserveRefusal } from '../domain/wallet';
+import { closeFundRequest, MINIMUM_WITHDRAWAL, readPoints, reserveRefusal } from '../domain/wallet';
 import { takeId, type FundRequest, type FundRequestKind, type FundRequestStatus, type Payout } from '../state';
 import { formatDateTime } from '../zone';
-import { readPaging } from './bids';
+import { pageOf } from '../domain/paging';
+import { readPaging } from './paging';
 import { NO_DATA, USER_NOT_FOUND, fail, findUser, ok, type ApiAnswer, type ApiRoutes, type RouteContext } from './types';
 
 /** The status codes the app reads: "0" pending, "1" done; other outcomes by name. */
@@ -11,13 +12,15 @@ const PAYOUT_LABELS: Record<Payout['type'], string> = { bank: 'Bank Transfer', u
 
 const nowText = (ctx: RouteContext) => formatDateTime(ctx.zone.partsOf(ctx.now));
 
-/** Newest first, one page of them; none is "No data found", which the app shows as no rows. */
-function listAnswer<Row>(ctx: RouteContext, message: string, rows: readonly Row[], isPaged: boolean): ApiAnswer {
-  const paging = isPaged ? readPaging(ctx) : { page: 1, perPage: rows.length };
-  if (!paging) return fail('page must be a positive whole number');
-  const start = (paging.page - 1) * paging.perPage;
-  const pageRows = rows.slice(start, start + paging.perPage);
-  return pageRows.length === 0 ? fail(NO_DATA) : ok(message, { data: pageRows });
+/** Rows newest first; none is "No data found", which the app shows as no rows. */
+function rowsAnswer<Row>(message: string, rows: readonly Row[]): ApiAnswer {
+  return rows.length === 0 ? fail(NO_DATA) : ok(message, { data: rows });
+}
+
+/** One page of the rows, newest first. */
+function pageAnswer<Row>(ctx: RouteContext, message: string, rows: readonly Row[]): ApiAnswer {
+  const paging = readPaging(ctx);
+  return paging ? rowsAnswer(message, pageOf(rows, paging)) : fail('page must be a positive whole number');
 }
 
 function requestsOf(ctx: RouteContext, mobile: string, kind: FundRequestKind): FundRequest[] {
@@ -62,7 +65,7 @@ export const walletRoutes: ApiRoutes = {
     const user = findUser(ctx);
     if (!user) return fail(USER_NOT_FOUND);
     const rows = requestsOf(ctx, user.mobile, 'add').map((request) => ({ ...commonRow(request), point_add: request.points }));
-    return listAnswer(ctx, 'Add fund history', rows, true);
+    return pageAnswer(ctx, 'Add fund history', rows);
   },
 
   AppClientRefundForm(ctx) {
@@ -91,7 +94,7 @@ export const walletRoutes: ApiRoutes = {
       ...request.payout,
       Plateform: request.payout ? PAYOUT_LABELS[request.payout.type] : '',
     }));
-    return listAnswer(ctx, 'Withdrawal history', rows, true);
+    return pageAnswer(ctx, 'Withdrawal history', rows);
   },
 
   AppClientRefundCancle(ctx) {
@@ -100,9 +103,7 @@ export const walletRoutes: ApiRoutes = {
     const request = requestsOf(ctx, user.mobile, 'withdrawal').find((candidate) => String(candidate.id) === ctx.fields.id);
     if (!request) return fail('Withdrawal request not found');
     if (request.status !== 'pending') return fail('Only pending withdrawal requests can be cancelled');
-    request.status = 'cancelled';
-    request.settledAt = nowText(ctx);
-    user.totalPoint += request.points;
+    closeFundRequest(user, request, 'cancelled', nowText(ctx));
     return ok('Withdrawal request cancelled', { data: { id: request.id, total_point: user.totalPoint } });
   },
 
@@ -132,6 +133,6 @@ export const walletRoutes: ApiRoutes = {
       .filter((transfer) => transfer.sender === user.mobile || transfer.receiver === user.mobile)
       .sort((a, b) => b.id - a.id)
       .map((transfer) => ({ id: transfer.id, SenderMobileNo: transfer.sender, ReciverMobileNo: transfer.receiver, Points: transfer.points, date: transfer.at }));
-    return listAnswer(ctx, 'Transfer history', rows, false);
+    return rowsAnswer('Transfer history', rows);
   },
 };
