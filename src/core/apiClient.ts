@@ -1,7 +1,7 @@
 import { clock, type Clock } from '@/platform/clock';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
 import { settings } from '@/platform/settings';
-import { ApiError } from './apiError';
+import { ApiError, UNREADABLE_ANSWER_TEXT } from './apiError';
 import { errorText } from './errorText';
 import { fetchWithTimeout, type TimedAnswer } from './fetchWithTimeout';
 import { joinUrl, toFormData } from './formData';
@@ -35,7 +35,6 @@ export function resolveBaseUrl(apiUrl: string | undefined, apiBaseUrl: string): 
   return apiUrl && apiUrl.trim() !== '' ? apiUrl : apiBaseUrl;
 }
 
-export const UNREADABLE_ANSWER_TEXT = 'The server sent an unreadable answer';
 
 /** The body as an answer envelope, or undefined when it is not a JSON object (HTML, truncated text). */
 function parseEnvelope(text: string): ApiResponse | undefined {

@@ -1,5 +1,8 @@
 import type { ApiResponse } from './records';
 
+/** What an answer that is no JSON object is reported as. */
+export const UNREADABLE_ANSWER_TEXT = 'The server sent an unreadable answer';
+
 /** What a failed request through `apiClient` rejects with. */
 export class ApiError extends Error {
   /** Set when an answer came back with a status outside 200-299. */

@@ -22,13 +22,17 @@ export function localDateKey(at: Date | number): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
-/** Midnight UTC of a "YYYY-MM-DD" text. */
-export function utcMidnightOf(text: string): Date {
-  const [year, month, day] = text.split('-').map(Number);
+function utcMidnight(year: number, month: number, day: number): Date {
   const date = new Date(0);
   // setUTCFullYear, unlike Date.UTC, does not read the years 0 to 99 as 1900 to 1999.
   date.setUTCFullYear(year, month - 1, day);
   return date;
+}
+
+/** Midnight UTC of a "YYYY-MM-DD" text. */
+export function utcMidnightOf(text: string): Date {
+  const [year, month, day] = text.split('-').map(Number);
+  return utcMidnight(year, month, day);
 }
 
 /**
@@ -36,9 +40,7 @@ export function utcMidnightOf(text: string): Date {
  * and "2023-02-29" are refused rather than rolled over into March.
  */
 export function utcMidnightOfDay(year: number, month: number, day: number): number | null {
-  const date = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, does not read the years 0 to 99 as 1900 to 1999.
-  date.setUTCFullYear(year, month - 1, day);
+  const date = utcMidnight(year, month, day);
   const isSameDay = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
   return isSameDay ? date.getTime() : null;
 }

@@ -1,6 +1,6 @@
 import { clock as defaultClock, type Clock } from '@/platform/clock';
 import { settings } from '@/platform/settings';
-import { ApiError } from './apiError';
+import { ApiError, UNREADABLE_ANSWER_TEXT } from './apiError';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { joinUrl } from './formData';
 
@@ -46,6 +46,6 @@ export async function postDirect(path: string, body: DirectBody, options: Direct
   try {
     return { status: answer.status, isHttpSuccess: answer.status >= 200 && answer.status <= 299, body: JSON.parse(answer.text) };
   } catch {
-    throw new ApiError('The server sent an unreadable answer', { path });
+    throw new ApiError(UNREADABLE_ANSWER_TEXT, { path });
   }
 }

@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/core/readers';
+import { readObjectList } from '@/core/readers';
 import { apiClient, type ApiClient } from '@/core/apiClient';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { isSuccess, type ApiResponse } from '@/core/records';
@@ -18,11 +18,9 @@ export type GameRateRecord = {
   [field: string]: unknown;
 };
 
-const isRecord = (value: unknown): value is GameRateRecord => isPlainObject(value);
-
 /** A list as the screen can draw it: a missing or malformed list is empty, stray non-records are dropped. */
 function rateList(data: unknown): GameRateRecord[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return readObjectList<GameRateRecord>(data);
 }
 
 export type GameRateServiceDeps = { client: ApiClient; store: KeyValueStore; logger: Logger };

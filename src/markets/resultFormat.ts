@@ -1,5 +1,5 @@
 import { utcDateText, utcMidnightOfDay } from '@/core/dates';
-import { isPlainObject } from '@/core/readers';
+import { readObjectList } from '@/core/readers';
 import type { ResultRecord } from '@/core/records';
 
 type FieldValue = ResultRecord[keyof ResultRecord];
@@ -9,11 +9,9 @@ function isPresent(value: FieldValue | undefined): value is string | number {
   return value !== undefined && value !== null && value !== '';
 }
 
-const isRow = (value: unknown): value is ResultRecord => isPlainObject(value);
-
 /** The rows of an answer's `data`; anything but a list of records reads as no rows. */
 export function resultList(data: unknown): ResultRecord[] {
-  return Array.isArray(data) ? data.filter(isRow) : [];
+  return readObjectList<ResultRecord>(data);
 }
 
 const textOf = (value: FieldValue | undefined): string => (isPresent(value) ? String(value) : '');

@@ -1,3 +1,4 @@
+import { UNREADABLE_ANSWER_TEXT } from '@/core/apiError';
 import { isPlainObject } from '@/core/readers';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { postDirect } from '@/core/directPost';
@@ -202,7 +203,7 @@ export class FirebaseNotificationService {
       // The backend's verdict is its ResStatus alone; the HTTP status is only worth a log line.
       logger.log('📡 [FCM] Backend answered with HTTP status', answer.status);
       if (!isPlainObject(answer.body)) {
-        throw new Error('The server sent an unreadable answer');
+        throw new Error(UNREADABLE_ANSWER_TEXT);
       }
       const response = answer.body as ApiResponse;
       if (!isSuccess(response)) {

@@ -3,9 +3,8 @@ import { alerts } from '@/platform/alerts';
 import { localNotifications } from '@/platform/localNotifications';
 import { logger } from '@/platform/logger';
 import type { PushMessage } from '@/platform/pushMessaging';
-import { keyValueStore } from '@/platform/storage';
+import { FirebaseNotificationService } from './FirebaseNotificationService';
 import { foregroundNotificationContent } from './notificationListeners';
-import { PUSH_STORE_KEYS } from '@/core/storeKeys';
 import { sanitizeNotificationText } from './sanitizeNotificationText';
 
 /** A notification's content as the diagnostics hand it in. */
@@ -36,13 +35,9 @@ installPresentationHandler();
 
 /** The older push service the diagnostics screen uses: the stored token, alerts and samples. */
 export class NotificationService {
-  static async getFCMToken(): Promise<string | null> {
-    try {
-      return await keyValueStore.getItem(PUSH_STORE_KEYS.token);
-    } catch (error) {
-      logger.error('❌ Error reading stored FCM token:', errorText(error));
-      return null;
-    }
+  /** The stored push token, or null when none is stored or the store cannot be read. */
+  static getFCMToken(): Promise<string | null> {
+    return FirebaseNotificationService.getStoredFCMToken();
   }
 
   /** Shows a notification as an alert when it has both texts, and passes its data on. */
@@ -52,10 +47,6 @@ export class NotificationService {
     logger.log('📱 Foreground notification:', { title, body, data: content.data });
     if (title && body) alerts.alert(title, body, [{ text: 'OK' }]);
     if (content.data) NotificationService.processNotificationData(content.data);
-  }
-
-  static sanitizeNotificationText(value: unknown): string {
-    return sanitizeNotificationText(value);
   }
 
   static processNotificationData(data: Record<string, unknown>): void {

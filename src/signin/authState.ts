@@ -61,5 +61,5 @@ function isPointsValue(value: unknown): boolean {
  * `total_point`. Anything less would replace a good record with one that shows a balance of 0.
  */
 export function isRecordFor(value: unknown, mobile: string): value is UserRecord {
-  return isPlainObject(value) && String(value.mobile ?? '').trim() === mobile && isPointsValue(value.total_point);
+  return isPlainObject(value) && recordMobile(value as UserRecord) === mobile && isPointsValue(value.total_point);
 }

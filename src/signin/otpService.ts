@@ -1,5 +1,6 @@
 import { apiClient as defaultClient, type ApiClient } from '@/core/apiClient';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
+import { digitsOnly } from '@/core/digits';
 import { isApiError } from '@/core/apiError';
 import { isSuccess, type ApiResponse } from '@/core/records';
 import { RequestForm } from '@/core/requestForm';
@@ -42,10 +43,6 @@ export function otpFailureMessage(failure: { answer: ApiResponse } | { error: un
   return cleanOtpMessage(message, fallback);
 }
 
-export function digitsOnly(mobile: string | null | undefined): string {
-  return (mobile ?? '').replace(/\D/g, '');
-}
-
 function endpointsFor(purpose: string): { send: string; verify: string } {
   if (!Object.hasOwn(otpEndpointsByPurpose, purpose)) throw new Error(UNKNOWN_PURPOSE_MESSAGE);
   return otpEndpointsByPurpose[purpose as OtpPurpose];
@@ -59,7 +56,7 @@ export class OTPService {
   ) {}
 
   async sendOTP(mobile: string, purpose: OtpPurpose): Promise<{ success: true; mobile: string }> {
-    const digits = digitsOnly(mobile);
+    const digits = digitsOnly(mobile ?? '');
     const { send } = endpointsFor(purpose);
     this.log.log(`📱 Requesting ${purpose} OTP for ${digits}`);
     await this.post(send, new RequestForm().append('mobile', digits), SEND_OTP_FALLBACK, '💥 sendOTP failed:');
@@ -68,7 +65,7 @@ export class OTPService {
   }
 
   async verifyOTP(mobile: string, otp: string, purpose: OtpPurpose): Promise<{ success: true }> {
-    const digits = digitsOnly(mobile);
+    const digits = digitsOnly(mobile ?? '');
     const code = (otp ?? '').trim();
     const { verify } = endpointsFor(purpose);
     // The code itself never reaches the log.
