@@ -24,6 +24,9 @@ export const GAME_CLOSED_TITLE = 'Game Closed';
 /** While typing, clearing or adding on a closed market. */
 export const CLOSED_FOR_BETTING = 'This game is closed for betting';
 
+/** Entry on a closed market, refused before anything else is checked. */
+export const GAME_CLOSED_ALERT: AlertText = { title: GAME_CLOSED_TITLE, message: 'This game is currently closed for betting' };
+
 const INSUFFICIENT_BALANCE = 'Insufficient Balance';
 
 export function minimumWalletText(): string {
@@ -94,7 +97,7 @@ function sessionCheck(rules: ValidationRules, status: SessionStatus, session: Se
 export function validateBid(rules: ValidationRules, input: ValidationInput): BidCheck {
   const available = availableForBetting(input.balance);
   if (input.status.isClosed) {
-    return refusal({ title: GAME_CLOSED_TITLE, message: 'This game is currently closed for betting' });
+    return refusal(GAME_CLOSED_ALERT);
   }
   if (input.total === 0) return refusal({ title: 'Error', message: rules.emptyText });
   if (input.balance < MIN_WALLET_POINTS) return refusal({ title: INSUFFICIENT_BALANCE, message: minimumWalletText() });

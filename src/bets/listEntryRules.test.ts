@@ -1,5 +1,5 @@
 import { EMPTY_TEXTS, type EntryContext, type EntryRule, type EntryTexts } from './listBets';
-import { dpMotorEntry, fullSangamEntry, groupJodiEntry, halfSangamEntry, panelGroupEntry, spMotorEntry } from './listEntryRules';
+import { dpMotorEntry, fullSangamEntry, groupJodiEntry, halfSangamEntry, listAmountError, panelGroupEntry, spMotorEntry } from './listEntryRules';
 
 const BEFORE_OPEN: EntryContext = { status: { canBetOnOpen: true, canBetOnClose: true, isClosed: false }, session: 'Open', balance: 100 };
 const AFTER_OPEN: EntryContext = { ...BEFORE_OPEN, status: { canBetOnOpen: false, canBetOnClose: true, isClosed: false } };
@@ -79,5 +79,16 @@ describe('group jodi refuses in its own order, by alert', () => {
     [{ number: '1a', amount: '10' }, 100, 'Invalid group jodi'],
   ])('%j with a wallet of %i', (fields, balance, message) => {
     expect(groupJodiEntry(typed(fields), { ...BEFORE_OPEN, balance })).toEqual({ kind: 'refused', alert: { title: 'Error', message } });
+  });
+});
+
+describe('listAmountError', () => {
+  it.each([
+    ['', 90, 'Please enter amount'],
+    ['5', 90, 'Minimum bet is ₹10'],
+    ['10', 5, 'Insufficient points. Available: ₹5'],
+    ['90', 90, ''],
+  ])('%j with %d available', (text, available, message) => {
+    expect(listAmountError(text, available)).toBe(message);
   });
 });

@@ -1,6 +1,6 @@
-import { amountValue, availableForBetting, listAmountError, MIN_BET_POINTS } from '@/core/betAmounts';
+import { amountValue, availableForBetting, MIN_BET_POINTS } from '@/core/betAmounts';
 import type { AlertText } from './alertText';
-import { GAME_CLOSED_TITLE } from './bidValidation';
+import { GAME_CLOSED_ALERT } from './bidValidation';
 import { findJodiGroup } from './jodiGroups';
 import type { EntryContext, EntryOutcome, EntryRule, EntryTexts } from './listBets';
 import { generateDPMotorCombinations, spMoterNoGenerate } from './motorGenerators';
@@ -32,11 +32,25 @@ export function panelNumberError(text: string): string {
   return findPanelGroup(text) ? '' : 'Invalid panel combination';
 }
 
+const POINT_MINIMUM = 'Point must be greater than 10 point';
+
+/**
+ * The amount field of the list screens, tested per generated row: the message to show under it, or
+ * "" when the amount may be used.
+ */
+export function listAmountError(text: string, available: number, belowMinimumText = `Minimum bet is ₹${MIN_BET_POINTS}`): string {
+  if (text === '') return 'Please enter amount';
+  const value = amountValue(text);
+  if (value < MIN_BET_POINTS) return belowMinimumText;
+  if (value > available) return `Insufficient points. Available: ₹${available}`;
+  return '';
+}
+
 const refused = (alert: AlertText): EntryOutcome => ({ kind: 'refused', alert });
 
 /** Nothing is generated or added on a closed market, nor for Open once Open betting is over. */
 function sessionGate({ status, session }: EntryContext, openTitle: 'Open Betting Closed' | 'Error'): EntryOutcome | null {
-  if (status.isClosed) return refused({ title: GAME_CLOSED_TITLE, message: 'This game is currently closed for betting' });
+  if (status.isClosed) return refused(GAME_CLOSED_ALERT);
   if (session === 'Open' && !status.canBetOnOpen) return refused({ title: openTitle, message: sessionNoLongerAvailableText('Open') });
   return null;
 }
@@ -65,7 +79,7 @@ export const dpMotorEntry: EntryRule = (fields, context) =>
     {
       number: motorNumberError(fields.number, 'Please enter Minimum 4 digit and maximum 9 digit'),
       close: '',
-      amount: listAmountError(fields.amount, availableForBetting(context.balance), 'Point must be greater than 10 point'),
+      amount: listAmountError(fields.amount, availableForBetting(context.balance), POINT_MINIMUM),
     },
     fields,
     () => generateDPMotorCombinations(fields.number),
@@ -107,10 +121,8 @@ export const groupJodiEntry: EntryRule = (fields, context) => {
   if (gate) return gate;
   const error = (message: string) => refused({ title: 'Error', message });
   if (fields.number === '') return error('Please Fill Jodi No. And Point');
-  const value = amountValue(fields.amount);
-  if (fields.amount === '' || value < MIN_BET_POINTS) return error('Point must be greater than 10 point');
-  const available = availableForBetting(context.balance);
-  if (value > available) return error(`Insufficient points. Available: ₹${available}`);
+  const amountError = fields.amount === '' ? POINT_MINIMUM : listAmountError(fields.amount, availableForBetting(context.balance), POINT_MINIMUM);
+  if (amountError) return error(amountError);
   const group = findJodiGroup(fields.number);
   if (!group) return error('Invalid group jodi');
   return { kind: 'accepted', digits: group, amount: fields.amount };

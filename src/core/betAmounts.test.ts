@@ -4,7 +4,6 @@ import {
   balanceFromRecord,
   cleanAmountText,
   isBelowMinimumBet,
-  listAmountError,
   MIN_WALLET_POINTS,
 } from '@/core/betAmounts';
 
@@ -70,16 +69,5 @@ describe('balanceFromRecord', () => {
     [50, 'n/a', 50],
   ])('held %d, total_point %j gives %d', (held, totalPoint, expected) => {
     expect(balanceFromRecord(held, totalPoint)).toBe(expected);
-  });
-});
-
-describe('listAmountError', () => {
-  it.each([
-    ['', 90, 'Please enter amount'],
-    ['5', 90, 'Minimum bet is ₹10'],
-    ['10', 5, 'Insufficient points. Available: ₹5'],
-    ['90', 90, ''],
-  ])('%j with %d available', (text, available, message) => {
-    expect(listAmountError(text, available)).toBe(message);
   });
 });

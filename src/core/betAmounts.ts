@@ -16,9 +16,9 @@ export function availableForBetting(balance: number | string): number {
   return Math.max(0, pointsValue(balance) - RESERVE_POINTS);
 }
 
-/** What an amount field keeps of a keystroke: its digits, at most `maxLength` of them (six unless a screen says otherwise). */
-export function cleanAmountText(typed: string, maxLength: number = MAX_AMOUNT_LENGTH): string {
-  return keepDigits(typed, maxLength);
+/** What an amount field keeps of a keystroke: its digits, at most six of them. */
+export function cleanAmountText(typed: string): string {
+  return keepDigits(typed, MAX_AMOUNT_LENGTH);
 }
 
 /** The whole number an amount text spells by its leading digits ("010" is 10); none is 0. */
@@ -42,16 +42,4 @@ export function balanceFromRecord(held: number, totalPoint: unknown): number {
   if (typeof totalPoint === 'string' && totalPoint.trim() === '') return held;
   const value = typeof totalPoint === 'number' ? totalPoint : Number(totalPoint);
   return Number.isFinite(value) ? value : held;
-}
-
-/**
- * The amount field of the list screens, tested per generated row: the message to show under it, or
- * "" when the amount may be used.
- */
-export function listAmountError(text: string, available: number, belowMinimumText = `Minimum bet is ₹${MIN_BET_POINTS}`): string {
-  if (text === '') return 'Please enter amount';
-  const value = amountValue(text);
-  if (value < MIN_BET_POINTS) return belowMinimumText;
-  if (value > available) return `Insufficient points. Available: ₹${available}`;
-  return '';
 }
