@@ -1,7 +1,7 @@
 // What the benchmark reads from a page: when a first element shows, the long tasks, main-thread
 // busy time, and the bytes and requests it loads.
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, CDPSession, Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 
 /** A phone of the middle class runs about this much slower than the machine the benchmark runs on. */
 export const CPU_SLOWDOWN = 4;
@@ -35,7 +35,6 @@ export type Shown = { shownAt: number; longTasks: [number, number][] };
 
 export type ProbedPage = {
   page: Page;
-  cdp: CDPSession;
   /** Waits until the watched element is in the page; its time and the long tasks so far. */
   shown(): Promise<Shown>;
   /** Share of wall time the main thread spent on tasks over `ms` of rest. */
@@ -57,7 +56,6 @@ export async function probedPage(context: BrowserContext, selector: string, slow
   };
   return {
     page,
-    cdp,
     async shown() {
       await page.waitForFunction(() => window.__bench?.shownAt !== undefined, undefined, { timeout: WAIT_MS, polling: 50 });
       return page.evaluate(() => {

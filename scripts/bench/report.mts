@@ -1,4 +1,5 @@
 // Prints the benchmark's figures: medians with their ranges, and the app as a multiple of the reference.
+import { CPU_SLOWDOWN } from './pageProbe.mts';
 
 /** One signed-in reload: first element shown (ms after navigation start), its long tasks, its requests, and the page at rest. */
 export type Reload = { shownAt: number; blockingMs: number; longestTaskMs: number; serverTimeRequests: number; busyShare: number };
@@ -16,7 +17,7 @@ export type Samples = {
   referenceReload: Reload[];
 };
 
-export function median(values: readonly number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -84,7 +85,7 @@ export function printReport(samples: Samples): void {
     ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`\nChromium, CPU slowed down 4×, ${samples.runs} interleaved runs; median (min-max).\n`);
+  console.log(`\nChromium, CPU slowed down ${CPU_SLOWDOWN}×, ${samples.runs} interleaved runs; median (min-max).\n`);
   for (const [index, row] of rows.entries()) {
     console.log(`| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`);
     if (index === 0) console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);

@@ -3,7 +3,7 @@ import type { BackendState, FundRequest, FundRequestStatus, UserAccount } from '
 /** The backend's own wallet rules; the app checks the same ones before it asks. */
 export const MINIMUM_WITHDRAWAL = 500;
 /** Points that must stay in the wallet after a withdrawal or a transfer. */
-export const RESERVE_BALANCE = 100;
+const RESERVE_BALANCE = 100;
 
 /** A positive whole number of points given as digits ("0300" is 300), else undefined. */
 export function readPoints(text: string | undefined): number | undefined {
