@@ -44,6 +44,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2025-03-10T12:00:00Z'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -81,6 +82,8 @@ describe('NotificationsScreen', () => {
     for (let asked = 2; asked <= 6; asked++) await loadMore(source, asked);
     await waitFor(() => expect(shownTitles()).toEqual(['First', 'Second', 'Third', 'Fourth']));
     expect(requestedPages(source)).toEqual([1, 2, 2, 2, 3, 4]);
+    // A refusal is a warning, not a log line: production builds keep warnings only.
+    expect(console.warn).toHaveBeenCalledWith('Error loading notifications:', 'Server busy');
     expect(source.getNotifications.mock.calls.every((call) => call[0] === MOBILE)).toBe(true);
   });
 

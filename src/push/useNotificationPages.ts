@@ -30,7 +30,8 @@ async function fetchPage(source: Pick<NotificationSource, 'getNotifications'>, m
     if (isSuccess(response)) return readNotificationItems(response.data);
     // "No data found" is the backend's way of saying a page is empty, not a failure.
     if (isEmptyListAnswer(response)) return [];
-    logger.log('Error loading notifications:', response.message);
+    // A warning, so a production build keeps it: a refused page is otherwise invisible to the user.
+    logger.warn('Error loading notifications:', response.message);
   } catch (error) {
     logger.error('Error loading notifications:', errorText(error));
   }
