@@ -349,6 +349,19 @@ describe('sessions', () => {
     expect(rowTexts()).toEqual([]);
   });
 
+  it.each([
+    ['SPMotor', SpMotorScreen, 'session-close'],
+    ['DPMotor', DPMotorScreen, 'session-close'],
+    // Panel group moves to Close only while Close can still be bid.
+    ['PanelGroup', PanelGroupScreen, 'session-open'],
+  ] as const)('%s: a market that closes while Open is chosen keeps the session its rule says', async (route, Screen, chosen) => {
+    await open(route, Screen as ComponentType<never>);
+    expect(screen.getByTestId('session-open')).toHaveAttribute('aria-selected', 'true');
+    await reportAt(localTime(19, 0));
+    expect(screen.getByTestId('submit-bids')).toHaveTextContent('GAME CLOSED');
+    expect(screen.getByTestId(chosen)).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('opens an after-open market with Close chosen on the motor screens', async () => {
     vi.setSystemTime(localTime(13, 0));
     await open('DPMotor', DPMotorScreen as ComponentType<never>);
