@@ -231,7 +231,7 @@ describe('the footer', () => {
 
 describe('the amount field', () => {
   it.each([
-    ['SPMotor', SpMotorScreen, '1.5', '15'],
+    ['SPMotor', SpMotorScreen, '10.5', '10'],
     ['DPMotor', DPMotorScreen, '123456', '12345'],
     ['GroupJodi', GroupJodiScreen, '12-3456789', '123456789'],
   ] as const)('%s keeps digits only, and as many as it takes: %j becomes %j', async (route, Screen, typed, kept) => {
