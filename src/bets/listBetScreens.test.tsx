@@ -236,7 +236,7 @@ describe('the footer', () => {
 
 describe('the amount field', () => {
   it.each([
-    ['SPMotor', SpMotorScreen, '1.5', '15'],
+    ['SPMotor', SpMotorScreen, '10.5', '10'],
     ['SPMotor', SpMotorScreen, '1234567', '123456'],
     ['DPMotor', DPMotorScreen, '123456', '12345'],
     ['HalfSangam', HalfSangamScreen, '1234567', '123456'],

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
-import { digitsOnly, keepDigits } from '@/core/digits';
+import { amountDigits } from '@/core/digits';
 import type { GameRecord } from '@/core/records';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
@@ -62,7 +62,7 @@ function entryFields(texts: ListScreenTexts, amountMaxLength: number | null): Fi
     { field: 'number', ...texts.number, clean: asTyped },
     ...(texts.close ? [{ field: 'close' as const, ...texts.close, clean: asTyped }] : []),
     // Digits only, so what is sent is the value the checks read.
-    { field: 'amount', ...texts.amount, maxLength: amountMaxLength, clean: (typed) => (amountMaxLength === null ? digitsOnly(typed) : keepDigits(typed, amountMaxLength)) },
+    { field: 'amount', ...texts.amount, maxLength: amountMaxLength, clean: (typed) => amountDigits(typed, amountMaxLength ?? undefined) },
   ];
 }
 
