@@ -14,12 +14,12 @@ const TAB_BAR_HEIGHT = 60;
 /** One stack per tab, made once, so each tab keeps its own history while the app runs. */
 function tabStack(row: TabRow): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
-  const screens: readonly { name: string; component: TabRow['screens'][number]['component'] }[] = row.screens;
+  const screens: readonly { name: string; component: TabRow['screens'][number]['component']; initialParams?: object }[] = row.screens;
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.background } }}>
         {screens.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.initialParams} />
         ))}
       </Stack.Navigator>
     );
