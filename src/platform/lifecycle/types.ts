@@ -10,7 +10,7 @@ export interface AppLifecycle {
 /** The hardware back key. A handler that returns true consumes the press. */
 export interface BackKey {
   addListener(handler: () => boolean): () => void;
-  /** Whether `exitApp` can leave the app here; where it cannot, a blocking dialog must stay. */
+  /** Whether `exitApp` closes the app for good; where it cannot, a blocking dialog must stay. */
   readonly canExitApp: boolean;
   /** Leaves the app. */
   exitApp(): void;
