@@ -1,3 +1,4 @@
+import { addHandler } from './handlerList';
 import type { BackKey } from './types';
 
 /** Marks the entry the app puts beneath its own, so that a back press on its first screen stays in the page. */
@@ -20,8 +21,10 @@ const isGuard = (state: unknown) => typeof state === 'object' && state !== null 
  */
 export function createBrowserBackKey(win: Window & { navigation?: NavigationLike }): BackKey {
   const handlers: (() => boolean)[] = [];
+  const defaultHandlers: (() => boolean)[] = [];
   let pressDelta: number | null = null;
   let isRestoring = false;
+  let isAtBottom = false;
 
   if (!isGuard(win.history.state)) win.history.replaceState({ [GUARD_KEY]: true }, '');
   win.history.pushState(null, '', win.location.href);
@@ -42,6 +45,11 @@ export function createBrowserBackKey(win: Window & { navigation?: NavigationLike
       if (isRestoring) {
         isRestoring = false;
         event.stopImmediatePropagation();
+        if (!isAtBottom) return;
+        isAtBottom = false;
+        // Back on the app's entry: the navigators may still hold screens the browser has no entry for
+        // (after a reload); else nothing is left to go back to and the press leaves the app.
+        if (!defaultHandlers.some((handler) => handler())) win.history.go(-2);
         return;
       }
       const delta = win.navigation ? pressDelta : isGuard(event.state) ? -1 : null;
@@ -49,27 +57,19 @@ export function createBrowserBackKey(win: Window & { navigation?: NavigationLike
       // Forward presses and the navigators' own moves are the navigators' to follow.
       if (delta === null || delta >= 0) return;
       const isConsumed = [...handlers].reverse().some((handler) => handler());
-      if (isConsumed) {
+      if (isConsumed || isGuard(event.state)) {
         event.stopImmediatePropagation();
         isRestoring = true;
+        isAtBottom = !isConsumed;
         win.history.go(-delta);
-      } else if (isGuard(event.state)) {
-        // Nothing is left to go back to inside the app: the press leaves it.
-        event.stopImmediatePropagation();
-        win.history.back();
       }
     },
     { capture: true },
   );
 
   return {
-    addListener(handler) {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
+    addListener: (handler) => addHandler(handlers, handler),
+    addDefaultListener: (handler) => addHandler(defaultHandlers, handler),
     // Leaving shows an empty page the user can come back from, so a dialog that must stay cannot rely on it.
     canExitApp: false,
     exitApp() {

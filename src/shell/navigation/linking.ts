@@ -15,36 +15,43 @@ import type { RootStackParamList } from './routes';
  */
 const ROUTES_NEEDING_PARAMS: ReadonlySet<string> = new Set(['Games', 'OTPVerification', 'ResetPassword']);
 
-/** "ChangePassword" → "change-password"; a stack's first screen takes its stack's own path. */
+/** "ChangePassword" → "change-password"; a tab stack's first screen takes its tab's own path. */
 const segmentOf = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase();
 
 type ScreenPath = string | { path: string; screens: PathConfigMap<Record<string, object | undefined>> };
 
-function stackScreens(names: readonly string[], nested: Readonly<Record<string, ScreenPath>> = {}): PathConfigMap<Record<string, object | undefined>> {
-  return Object.fromEntries(names.map((name, index) => [name, nested[name] ?? (index === 0 ? '' : segmentOf(name))]));
+function stackScreens(
+  names: readonly string[],
+  { nested = {}, isFirstAtStackPath = true }: { nested?: Readonly<Record<string, ScreenPath>>; isFirstAtStackPath?: boolean } = {},
+): PathConfigMap<Record<string, object | undefined>> {
+  return Object.fromEntries(names.map((name, index) => [name, nested[name] ?? (index === 0 && isFirstAtStackPath ? '' : segmentOf(name))]));
 }
 
 const GAMES_SCREENS = ['DigitGame', 'EasyMode', ...GAME_DIGIT_MENU.map((entry) => entry.screen)];
 
 const TAB_PATHS: Record<string, string> = { Home: 'home', History: 'history', Notifications: 'alerts', Points: 'wallet', Profile: 'profile' };
 
-/** Address of every screen; both areas share the root, and only the one drawn can take an address. */
+/**
+ * Address of every screen. Both areas lie at the root and only the one drawn takes an address; the
+ * bare root opens whichever is drawn at its first screen.
+ */
 export const LINKING_CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
+    // Each stack opened from an address keeps its first screen beneath the one the address names.
     Auth: {
-      path: '',
-      screens: stackScreens(['Login', 'Register', 'ForgotPassword', 'OTPVerification', 'ResetPassword']),
+      initialRouteName: 'Login',
+      screens: stackScreens(['Login', 'Register', 'ForgotPassword', 'OTPVerification', 'ResetPassword'], { isFirstAtStackPath: false }),
     },
     Main: {
-      path: '',
       screens: Object.fromEntries(
         MAIN_TABS.map((tab) => [
           tab.name,
           {
             path: TAB_PATHS[tab.name],
+            initialRouteName: tab.screens[0].name,
             screens: stackScreens(
               tab.screens.map((screen) => screen.name),
-              { Games: { path: 'play', screens: stackScreens(GAMES_SCREENS) } },
+              { nested: { Games: { path: 'play', screens: stackScreens(GAMES_SCREENS) } } },
             ),
           },
         ]),
