@@ -1,5 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { clock } from '@/platform/clock';
+import { RefreshControl } from '@/platform/refreshControl';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
