@@ -28,7 +28,7 @@ function renderList({ refreshing = false, enabled, isList = false }: Props = {})
 function mouseDrag(target: HTMLElement, distance: number) {
   const at = (y: number) => ({ pointerType: 'mouse', button: 0, clientX: 50, clientY: y });
   fireEvent.pointerDown(target, at(100));
-  for (let step = 1; step <= 4; step += 1) fireEvent.pointerMove(window, at(100 + (distance * step) / 4));
+  for (let step = 1; step <= 4; step += 1) fireEvent.pointerMove(window, { ...at(100 + (distance * step) / 4), buttons: 1 });
   fireEvent.pointerUp(window, at(100 + distance));
   fireEvent.click(target);
 }
@@ -96,6 +96,21 @@ describe('RefreshControl', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(touchDrag(row, -200)).toBe(false);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('forgets a drag let go outside the page, and a swallowed click once a key is pressed', () => {
+    const { onRefresh, onPress, row } = renderList();
+    fireEvent.pointerDown(row, { pointerType: 'mouse', button: 0, clientX: 50, clientY: 100 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', buttons: 1, clientX: 50, clientY: 300 });
+    expect(screen.getByTestId('refresh-indicator')).toBeInTheDocument();
+    fireEvent.pointerMove(window, { pointerType: 'mouse', buttons: 0, clientX: 50, clientY: 300 });
+    expect(screen.queryByTestId('refresh-indicator')).not.toBeInTheDocument();
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientX: 50, clientY: 300 });
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    fireEvent.keyDown(row, { key: 'Enter' });
+    fireEvent.click(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows the spinner in the given colour while refreshing, and no indicator otherwise', () => {

@@ -66,7 +66,10 @@ export function RefreshControl({
       if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientX, event.clientY);
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') move(event.clientX, event.clientY);
+      if (event.pointerType !== 'mouse') return;
+      // No button held: it was let go outside the page, where no pointerup reaches it.
+      if (event.buttons === 0) end(false);
+      else move(event.clientX, event.clientY);
     };
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') end(true);
@@ -93,6 +96,10 @@ export function RefreshControl({
       event.preventDefault();
     };
 
+    const onKeyDown = () => {
+      isSwallowingClick = false;
+    };
+
     frame.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
@@ -102,6 +109,8 @@ export function RefreshControl({
     frame.addEventListener('touchend', onTouchEnd);
     frame.addEventListener('touchcancel', onTouchCancel);
     frame.addEventListener('click', onClickCapture, true);
+    // A click from the keyboard is never the end of a drag.
+    window.addEventListener('keydown', onKeyDown, true);
     return () => {
       frame.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
@@ -112,6 +121,7 @@ export function RefreshControl({
       frame.removeEventListener('touchend', onTouchEnd);
       frame.removeEventListener('touchcancel', onTouchCancel);
       frame.removeEventListener('click', onClickCapture, true);
+      window.removeEventListener('keydown', onKeyDown, true);
     };
   }, []);
 
