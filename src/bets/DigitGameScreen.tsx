@@ -1,10 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CLOSED_BETTING_STATUS, getGameBettingStatus, type GameBettingStatus } from '@/markets/gameTiming';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
+import { RefreshControl } from '@/platform/refreshControl';
 import { CustomButton } from '@/ui/CustomButton';
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';

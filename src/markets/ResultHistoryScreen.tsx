@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
+import { RefreshControl } from '@/platform/refreshControl';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';

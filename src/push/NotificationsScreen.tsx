@@ -1,6 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import type { KeyValueStore } from '@/platform/storage';
+import { RefreshControl } from '@/platform/refreshControl';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
 import { logger } from '@/platform/logger';
+import { RefreshControl } from '@/platform/refreshControl';
 import { ActionButton } from '@/ui/ActionButton';
 import { COLORS, WHATSAPP_NUMBER } from '@/ui/colors';
 import { Icon, type IconName } from '@/ui/Icon';

@@ -1,11 +1,12 @@
 import { readText } from '@/core/readers';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isSuccess } from '@/core/records';
 import type { HistoryParams, HistoryTab } from '@/core/routes';
 import { alerts } from '@/platform/alerts';
 import { clock, type TimerId } from '@/platform/clock';
 import { logger } from '@/platform/logger';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { clock } from '@/platform/clock';
+import { RefreshControl } from '@/platform/refreshControl';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
