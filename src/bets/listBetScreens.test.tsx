@@ -261,7 +261,7 @@ describe('sessions', () => {
     press('list-generate');
     press('session-close');
     await screen.findByTestId('submit-bids');
-    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
     expect(rowTexts()).toHaveLength(4);
     press('submit-bids');
     expect(screen.getByTestId('popup-bid-0')).toHaveTextContent('50020Close');
@@ -304,7 +304,7 @@ describe('sessions', () => {
   it('opens an after-open market with Close chosen on the motor screens', async () => {
     vi.setSystemTime(localTime(13, 0));
     await open('DPMotor', DPMotorScreen as ComponentType<never>);
-    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
     expect(screen.getByTestId('session-open')).toHaveTextContent('(Closed)');
   });
 });
