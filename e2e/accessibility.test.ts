@@ -46,7 +46,12 @@ async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
     axe.setup(document);
     try {
       const focusable = [...document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]')].filter(
-        (element) => element.tabIndex >= 0 && !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility({ visibilityProperty: true }),
+        (element) =>
+          element.tabIndex >= 0 &&
+          // A modal's empty focus brackets only hand the focus back into the dialog.
+          !element.matches('[role="presentation"]:empty') &&
+          !element.closest('[inert], [aria-hidden="true"]') &&
+          element.checkVisibility({ visibilityProperty: true }),
       );
       return focusable
         .map((element) => {
@@ -85,7 +90,7 @@ function summarise(audits: readonly ScreenAudit[]): string {
 }
 
 describe('accessibility of the main screens', () => {
-  it('leaves no critical or serious problem and no unnamed control on the eight main screens', async () => {
+  it('leaves no critical or serious problem and no unnamed control on the eight main screens and the bid popup', async () => {
     const { backend } = journey;
     const market = marketIn(backend, 'before_open');
     const page = await journey.openApp();
@@ -104,6 +109,15 @@ describe('accessibility of the main screens', () => {
     await byTestId(page, 'bet-type-1').click();
     await byTestId(page, 'bet-amount-0').waitFor();
     audits.push(await auditScreen(page, 'single digit'));
+
+    // The bid popup is named after its heading and takes the focus, so Enter and Escape reach it.
+    await byTestId(page, 'bet-amount-0').fill('20');
+    await byTestId(page, 'bet-amount-0').press('Enter');
+    await byTestId(page, 'bid-confirmation').waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null)).toBe(`Single Digit - ${market.name}`);
+    audits.push(await auditScreen(page, 'bid popup'));
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'bid-confirmation').waitFor({ state: 'detached' });
 
     await byTestId(page, 'tab-History').click();
     await byTestId(page, 'history-tab-bets').waitFor();

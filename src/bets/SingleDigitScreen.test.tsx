@@ -94,6 +94,18 @@ describe('SingleDigitScreen', () => {
     expect(placeBet).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['opens the popup, as "PLACE BID" does', 100, true],
+    ['does nothing while "PLACE BID" cannot be pressed', 25, false],
+  ])('Enter in an amount field %s', async (_case, balance, isShown) => {
+    auth.refreshUserData.mockResolvedValue(withBalance(balance));
+    await openScreen();
+    type('6', '20');
+    fireEvent.keyDown(screen.getByTestId('bet-amount-6'), { key: 'Enter' });
+    expect(screen.queryByTestId('bid-confirmation') !== null).toBe(isShown);
+    expect(fakeAlerts.calls).toEqual([]);
+  });
+
   it('keeps only digits of an amount, six at most, and shows what remains after the bid', async () => {
     auth.refreshUserData.mockResolvedValue(withBalance(25));
     await openScreen();
