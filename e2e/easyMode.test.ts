@@ -32,7 +32,7 @@ it('submits an easy-mode list of three kinds in one request with each kind’s i
   // Same number, kind and session: merged into the first entry.
   await addEntry(page, 'single_digit', '5', '20');
   await byTestId(page, 'session-close').click();
-  await expect.poll(() => byTestId(page, 'session-close').getAttribute('aria-selected'), WAIT).toBe('true');
+  await expect.poll(() => byTestId(page, 'session-close').getAttribute('aria-checked'), WAIT).toBe('true');
   await addEntry(page, 'single_pana', '127', '20');
 
   expect(await textOf(byTestId(page, 'easy-bet-single_digit-5-Open'))).toBe('SD\n5\n30\nOpen');

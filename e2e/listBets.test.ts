@@ -41,7 +41,7 @@ describe('bid lists', () => {
     const market = marketIn(journey.backend, 'after_open');
     const page = await journey.openApp();
     await openBetType(page, market, '13', 'SP Motor');
-    await expect.poll(() => byTestId(page, 'session-close').getAttribute('aria-selected'), WAIT).toBe('true');
+    await expect.poll(() => byTestId(page, 'session-close').getAttribute('aria-checked'), WAIT).toBe('true');
 
     await byTestId(page, 'list-number').fill('3210');
     await byTestId(page, 'list-amount').fill('20');

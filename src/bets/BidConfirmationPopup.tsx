@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { COLORS } from '@/ui/colors';
+import { DialogModal } from '@/ui/DialogModal';
 import { Icon, type IconName } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
@@ -35,7 +36,7 @@ export function BidConfirmationPopup({ visible, onClose, onConfirm, bidData, gam
   useBackPress(visible, onClose);
   if (!bidData || !hasConfirmationBids(bidData)) {
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <DialogModal label="No bid data available" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
         <View style={styles.backdrop}>
           <View style={styles.emptyBox}>
             <Text style={styles.emptyText}>No bid data available</Text>
@@ -44,7 +45,7 @@ export function BidConfirmationPopup({ visible, onClose, onConfirm, bidData, gam
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   }
 
@@ -66,14 +67,15 @@ export function BidConfirmationPopup({ visible, onClose, onConfirm, bidData, gam
     } else onConfirm();
   };
 
+  const title = gameInfo?.name || DEFAULT_GAME_INFO_NAME;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal label={title} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="bid-confirmation">
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <View style={styles.heading}>
               <Icon name="game-controller" size={28} color={COLORS.primary} />
-              <Text style={styles.headingTitle}>{gameInfo?.name || DEFAULT_GAME_INFO_NAME}</Text>
+              <Text role="heading" style={styles.headingTitle}>{title}</Text>
               <Text style={styles.headingDate}>{gameInfo?.date || new Date(clock.now()).toLocaleDateString()}</Text>
             </View>
 
@@ -142,7 +144,7 @@ export function BidConfirmationPopup({ visible, onClose, onConfirm, bidData, gam
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

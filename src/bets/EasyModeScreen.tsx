@@ -158,7 +158,7 @@ function KindChips({ selected, status, onSelect }: KindChipsProps) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>Select Game</Text>
-      <View style={styles.chips}>
+      <View role="radiogroup" aria-label="Select Game" style={styles.chips}>
         {EASY_MODE_GAMES.map((game) => {
           const isSelected = game.key === selected.key;
           const isOffered = selectEasyGame(game, status).ok;
@@ -166,8 +166,8 @@ function KindChips({ selected, status, onSelect }: KindChipsProps) {
             <TouchableOpacity
               key={game.key}
               testID={`easy-kind-${game.key}`}
-              accessibilityRole="button"
-              aria-selected={isSelected}
+              role="radio"
+              aria-checked={isSelected}
               disabled={!isOffered}
               onPress={() => onSelect(game)}
               style={[styles.chip, isSelected && styles.chipSelected, !isOffered && styles.chipDisabled]}

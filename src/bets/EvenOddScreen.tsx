@@ -44,15 +44,15 @@ export function EvenOddScreen({ navigation, route }: EvenOddScreenProps) {
   return (
     <BetScreenFrame screen={bet} footer={{ totalLabel, placeLabel }} onBack={navigation.goBack}>
       <Text style={styles.heading}>Select Type</Text>
-      <View style={styles.parities}>
+      <View role="radiogroup" aria-label="Select Type" style={styles.parities}>
         {PARITIES.map((choice) => {
           const isSelected = choice.parity === parity;
           return (
             <TouchableOpacity
               key={choice.parity}
               testID={`parity-${choice.parity}`}
-              accessibilityRole="button"
-              aria-selected={isSelected}
+              role="radio"
+              aria-checked={isSelected}
               disabled={isClosed}
               onPress={() => chooseParity(choice.parity)}
               style={[styles.parity, isSelected && styles.paritySelected]}

@@ -88,6 +88,6 @@ describe('JodiDigitScreen', () => {
     await waitFor(() => expect(alertTexts(test).at(-1)).toEqual({ title: 'Success', message: 'Bid placed successfully!' }));
     expect(amountOf('93')).toBe('40');
     expect(screen.getByTestId('bet-total')).toHaveTextContent('₹40');
-    expect(screen.getByTestId('first-digit-9')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('first-digit-9')).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -94,6 +94,18 @@ describe('SingleDigitScreen', () => {
     expect(placeBet).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['opens the popup, as "PLACE BID" does', 100, true],
+    ['does nothing while "PLACE BID" cannot be pressed', 25, false],
+  ])('Enter in an amount field %s', async (_case, balance, isShown) => {
+    auth.refreshUserData.mockResolvedValue(withBalance(balance));
+    await openScreen();
+    type('6', '20');
+    fireEvent.keyDown(screen.getByTestId('bet-amount-6'), { key: 'Enter' });
+    expect(screen.queryByTestId('bid-confirmation') !== null).toBe(isShown);
+    expect(fakeAlerts.calls).toEqual([]);
+  });
+
   it('keeps only digits of an amount, six at most, and shows what remains after the bid', async () => {
     auth.refreshUserData.mockResolvedValue(withBalance(25));
     await openScreen();
@@ -259,7 +271,7 @@ describe('SingleDigitScreen', () => {
     press('session-close');
     await waitFor(() => expect(syncs.length).toBeGreaterThan(1));
     await act(async () => syncs.slice(1).forEach((answer) => answer(new Date())));
-    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
     await act(async () => syncs[0](localTime(19, 0)));
     await settle();
     expect(screen.getByTestId('submit-bids')).toHaveTextContent('PLACE BID');
@@ -276,7 +288,7 @@ describe('SingleDigitScreen', () => {
     vi.setSystemTime(localTime(12, 0, 10));
     await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
     await waitFor(() => expect(screen.getByTestId('session-open')).toHaveTextContent('(Closed)'));
-    expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true');
     expect(amountOf('3')).toBe('20');
     await settle();
 
@@ -291,7 +303,7 @@ describe('SingleDigitScreen', () => {
     vi.setSystemTime(localTime(17, 59, 0));
     const placeBet = vi.spyOn(gameService, 'placeBet');
     await openScreen();
-    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
     await settle();
     type('3', '20');
     press('submit-bids');
@@ -307,7 +319,7 @@ describe('SingleDigitScreen', () => {
   it('shows a market closed on entry: dimmed grid, both sessions closed, Close selected, "GAME CLOSED"', async () => {
     vi.setSystemTime(localTime(19, 0));
     await openScreen();
-    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
     expect(screen.getByTestId('session-open')).toHaveTextContent('(Closed)');
     expect(screen.getByTestId('session-close')).toHaveTextContent('(Closed)');
     expect(screen.getByTestId('submit-bids')).toHaveTextContent('GAME CLOSED');

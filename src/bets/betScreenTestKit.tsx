@@ -88,7 +88,7 @@ export const press = (testID: string) => fireEvent.click(screen.getByTestId(test
 export const valueOf = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
 export const amountOf = (number: string) => valueOf(`bet-amount-${number}`);
 export const isDisabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
-export const isSelected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected') === 'true';
+export const isSelected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked') === 'true';
 
 /** The numbers of the amount cards shown, in their order. */
 export const cardNumbers = () => screen.queryAllByTestId(/^bet-amount-/).map((field) => field.getAttribute('data-testid')!.slice('bet-amount-'.length));

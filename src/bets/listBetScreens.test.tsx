@@ -309,7 +309,7 @@ describe('sessions', () => {
     press('list-generate');
     press('session-close');
     await screen.findByTestId('submit-bids');
-    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
     expect(rowTexts()).toHaveLength(4);
     press('submit-bids');
     expect(screen.getByTestId('popup-bid-0')).toHaveTextContent('50020Close');
@@ -356,16 +356,16 @@ describe('sessions', () => {
     ['PanelGroup', PanelGroupScreen, 'session-open'],
   ] as const)('%s: a market that closes while Open is chosen keeps the session its rule says', async (route, Screen, chosen) => {
     await open(route, Screen as ComponentType<never>);
-    expect(screen.getByTestId('session-open')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('session-open')).toHaveAttribute('aria-checked', 'true');
     await reportAt(localTime(19, 0));
     expect(screen.getByTestId('submit-bids')).toHaveTextContent('GAME CLOSED');
-    expect(screen.getByTestId(chosen)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId(chosen)).toHaveAttribute('aria-checked', 'true');
   });
 
   it('opens an after-open market with Close chosen on the motor screens', async () => {
     vi.setSystemTime(localTime(13, 0));
     await open('DPMotor', DPMotorScreen as ComponentType<never>);
-    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
     expect(screen.getByTestId('session-open')).toHaveTextContent('(Closed)');
   });
 });

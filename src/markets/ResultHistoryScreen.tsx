@@ -119,7 +119,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
     <View style={screenStyles.screen}>
       {header}
       <View style={styles.dayNavigation}>
-        <TouchableOpacity testID="result-history-prev" style={styles.dayButton} onPress={() => navigateDate(-1)}>
+        <TouchableOpacity role="button" testID="result-history-prev" style={styles.dayButton} onPress={() => navigateDate(-1)}>
           <Icon name="chevron-back" size={18} color={COLORS.primary} />
           <Text style={styles.dayButtonText}>Prev</Text>
         </TouchableOpacity>
@@ -130,7 +130,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
           </Text>
           {isSameDay(selection.at, clock.now()) ? <Text style={styles.todayMark}>Today</Text> : null}
         </View>
-        <TouchableOpacity testID="result-history-next" style={styles.dayButton} onPress={() => navigateDate(1)}>
+        <TouchableOpacity role="button" testID="result-history-next" style={styles.dayButton} onPress={() => navigateDate(1)}>
           <Text style={styles.dayButtonText}>Next</Text>
           <Icon name="chevron-forward" size={18} color={COLORS.primary} />
         </TouchableOpacity>
@@ -148,7 +148,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
           keyboardType="numbers-and-punctuation"
           maxLength={DATE_FIELD_LENGTH}
         />
-        <TouchableOpacity testID="result-history-today" style={styles.todayButton} onPress={resetToToday}>
+        <TouchableOpacity role="button" testID="result-history-today" style={styles.todayButton} onPress={resetToToday}>
           <Text style={styles.todayButtonText}>Today</Text>
         </TouchableOpacity>
       </View>

@@ -5,10 +5,11 @@ import { RefreshControl } from '@/platform/refreshControl';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { LoadFailedState } from '@/ui/LoadFailedState';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
-import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
 import { notificationCard, type NotificationItem } from './notificationItems';
 import type { NotificationSource } from './notificationInboxService';
 import { useNotificationPages } from './useNotificationPages';
@@ -30,7 +31,7 @@ export function NotificationsScreen({ mobile, onBack, source, store }: Notificat
   const renderItem = ({ item, index }: { item: NotificationItem; index: number }) => {
     const card = notificationCard(item, now);
     return (
-      <TouchableOpacity
+      <TouchableOpacity role="button"
         testID={`notification-card-${index}`}
         style={[styles.card, card.isUnread && styles.unreadCard]}
         activeOpacity={0.8}
@@ -57,18 +58,14 @@ export function NotificationsScreen({ mobile, onBack, source, store }: Notificat
     <View style={screenStyles.screen}>
       <View style={screenStyles.headerBar}>
         {onBack ? (
-          <TouchableOpacity testID="notifications-back" style={styles.headerButton} onPress={onBack}>
-            <Icon name="arrow-back" size={24} color={COLORS.text} />
-          </TouchableOpacity>
+          <IconButton testID="notifications-back" icon="arrow-back" size={24} color={COLORS.text} label="Back" onPress={onBack} style={styles.headerButton} />
         ) : null}
         <View style={styles.headerTexts}>
           <Text style={styles.headerTitle}>Notifications</Text>
           <Text style={styles.headerLine}>Stay updated with your activity</Text>
         </View>
         {/* Browsers have no pull gesture, so the header offers the same refresh. */}
-        <TouchableOpacity testID="notifications-refresh" style={styles.headerButton} onPress={refresh}>
-          <Icon name="refresh" size={22} color={isRefreshing ? COLORS.primary : COLORS.text} />
-        </TouchableOpacity>
+        <IconButton testID="notifications-refresh" icon="refresh" color={isRefreshing ? COLORS.primary : COLORS.text} label="Refresh" onPress={refresh} style={styles.headerButton} />
       </View>
       <FlatList
         testID="notifications-list"
@@ -109,7 +106,8 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerTitle: { fontSize: FONT_SIZE.heading, fontWeight: '700', color: COLORS.text },
   headerLine: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, marginTop: 2 },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // The press areas overhang the 36 px boxes they replace, so the bar keeps its height.
+  headerButton: { margin: -(MIN_TAP_TARGET - 36) / 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,10 +1,15 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
 import { headerBalanceText } from './headerBalanceText';
 import { Icon } from '@/ui/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
+import { PressArea } from '@/ui/PressArea';
+import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
+
+/** The balance pill as drawn: a line of small type in a thin outline. */
+const PILL_HEIGHT = 26;
 
 type CommonHeaderProps = {
   onMenuPress: () => void;
@@ -15,21 +20,20 @@ type CommonHeaderProps = {
 export function CommonHeader({ onMenuPress, onWalletPress }: CommonHeaderProps) {
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
+  const balance = headerBalanceText(user?.total_point);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.content}>
-        <TouchableOpacity testID="header-menu" accessibilityLabel="Menu" style={styles.menuButton} onPress={onMenuPress}>
-          <Icon name="menu" size={26} color={COLORS.text} />
-        </TouchableOpacity>
+        <IconButton testID="header-menu" icon="menu" size={26} color={COLORS.text} label="Menu" onPress={onMenuPress} style={styles.menuButton} />
         <Text style={styles.title} numberOfLines={1}>
           TOVANI GAME
         </Text>
-        <TouchableOpacity testID="header-wallet" accessibilityLabel="Wallet" style={styles.pill} onPress={onWalletPress}>
+        <PressArea testID="header-wallet" role="button" aria-label={`Wallet ₹${balance}`} drawnHeight={PILL_HEIGHT} drawnStyle={styles.pill} onPress={onWalletPress}>
           <Icon name="wallet-outline" size={16} color={COLORS.primary} />
           <Text testID="header-balance" style={styles.balance}>
-            ₹{headerBalanceText(user?.total_point)}
+            ₹{balance}
           </Text>
-        </TouchableOpacity>
+        </PressArea>
       </View>
     </View>
   );
@@ -48,10 +52,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm,
   },
+  // The press areas overhang what is drawn, so the bar keeps its height.
   menuButton: {
-    padding: SPACING.xs,
-    marginRight: SPACING.sm,
+    margin: -(MIN_TAP_TARGET - 34) / 2,
+    marginRight: SPACING.sm - (MIN_TAP_TARGET - 34) / 2,
   },
+
   title: {
     flex: 1,
     fontSize: FONT_SIZE.title,

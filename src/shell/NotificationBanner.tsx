@@ -36,7 +36,7 @@ export function NotificationBanner({ feed = PAGE_FEED }: NotificationBannerProps
               </Text>
             </View>
           </TouchableOpacity>
-          <TouchableOpacity testID="notification-banner-dismiss" accessibilityLabel="Dismiss" style={styles.dismiss} onPress={() => feed.dismissBanner(banner.id)}>
+          <TouchableOpacity role="button" testID="notification-banner-dismiss" accessibilityLabel="Dismiss" style={styles.dismiss} onPress={() => feed.dismissBanner(banner.id)}>
             <Icon name="close" size={18} color={COLORS.textSecondary} />
           </TouchableOpacity>
         </View>

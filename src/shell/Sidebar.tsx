@@ -75,7 +75,7 @@ export function Sidebar({ visible, onClose }: SidebarProps) {
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View testID="sidebar" style={styles.layer}>
         <Animated.View style={[styles.dim, { opacity }]}>
-          <Pressable testID="sidebar-overlay" accessibilityLabel="Close menu" style={styles.fill} onPress={onClose} />
+          <Pressable role="button" testID="sidebar-overlay" accessibilityLabel="Close menu" style={styles.fill} onPress={onClose} />
         </Animated.View>
         <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
           <View style={{ height: STATUS_BAR_HEIGHT }} />
@@ -94,13 +94,13 @@ export function Sidebar({ visible, onClose }: SidebarProps) {
           </View>
           <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
             {OFFERED_ITEMS.map((item) => (
-              <TouchableOpacity key={item.testID} testID={item.testID} style={styles.row} onPress={() => handleNav(item)}>
+              <TouchableOpacity role="button" key={item.testID} testID={item.testID} style={styles.row} onPress={() => handleNav(item)}>
                 <Icon name={item.icon} size={22} color={COLORS.primary} />
                 <Text style={styles.rowLabel}>{item.label}</Text>
                 <Icon name="chevron-forward" size={18} color={COLORS.textMuted} />
               </TouchableOpacity>
             ))}
-            <TouchableOpacity testID="sidebar-logout" style={[styles.row, styles.logoutRow]} onPress={handleLogout}>
+            <TouchableOpacity role="button" testID="sidebar-logout" style={[styles.row, styles.logoutRow]} onPress={handleLogout}>
               <Icon name="log-out-outline" size={22} color={COLORS.danger} />
               <Text style={[styles.rowLabel, styles.logoutLabel]}>Logout</Text>
             </TouchableOpacity>

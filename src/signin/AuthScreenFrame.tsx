@@ -25,7 +25,8 @@ type AuthScreenFrameProps = {
 export function AuthScreenFrame({ title, subtitle, error, errorTestID, errorAction, isBusy, children }: AuthScreenFrameProps) {
   const hasErrorArea = errorAction !== undefined;
   const errorLine = error ? (
-    <Text testID={errorTestID} style={[styles.error, hasErrorArea && styles.errorInArea]}>
+    // Announced as it appears: the sign-in screens report every failure on this line alone.
+    <Text testID={errorTestID} role="alert" style={[styles.error, hasErrorArea && styles.errorInArea]}>
       {error}
     </Text>
   ) : null;

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
+import { DialogModal } from '@/ui/DialogModal';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
@@ -46,7 +47,7 @@ export function DailyBonusModal({ visible, amount = 10, userName = 'Tovani Game'
   if (!visible) return null;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+    <DialogModal label="Daily Login Bonus" visible transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <Animated.View testID="daily-bonus-modal" style={[styles.card, { transform: [{ scale: cardScale }] }]}>
           <View style={styles.greeting}>
@@ -65,7 +66,7 @@ export function DailyBonusModal({ visible, amount = 10, userName = 'Tovani Game'
           </Animated.View>
         </Animated.View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -40,6 +40,8 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
         maxLength={MOBILE_LENGTH}
         value={mobile}
         onChangeText={setMobile}
+        returnKeyType="send"
+        onSubmitEditing={isBusy ? undefined : () => void handleSendOTP()}
       />
       <CustomButton testID="forgot-submit" title="Send OTP" disabled={isBusy} onPress={() => void handleSendOTP()} />
       <TouchableOpacity testID="forgot-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.popTo('Login')}>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiError } from '@/core/apiError';
 import { MOBILE, USER, fakeBackend, fill, heldReply, noAnswer, press, renderAuthStack } from './authScreenTestKit';
 
@@ -60,6 +60,28 @@ describe('LoginScreen', () => {
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Wrong details');
     expect(backend.requestsTo(LOGIN)).toHaveLength(1);
     expect(screen.getByTestId('login-submit')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('signs in from Enter in the password field, once while the sign-in runs, and announces its refusal', async () => {
+    const held = heldReply();
+    const backend = fakeBackend({ [LOGIN]: held.reply });
+    await renderAuthStack();
+    fill({ 'login-mobile': MOBILE, 'login-password': 'secret1' });
+    const enter = () => fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter' });
+    enter();
+    await waitFor(() => expect(backend.requestsTo(LOGIN)).toHaveLength(1));
+    enter();
+    await held.release({ ResStatus: 0, message: 'Wrong details' });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Wrong details');
+    expect(backend.requestsTo(LOGIN)).toHaveLength(1);
+  });
+
+  it('names its fields for readers by their words, which stay when the hint goes', async () => {
+    fakeBackend({});
+    await renderAuthStack();
+    fill({ 'login-mobile': MOBILE });
+    expect(screen.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(MOBILE);
+    expect(screen.getByTestId('login-password')).toHaveAccessibleName('Password');
   });
 
   it.each([

@@ -35,7 +35,16 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         value={mobile}
         onChangeText={setMobile}
       />
-      <CustomInput testID="login-password" placeholder="Password" secureTextEntry value={password} onChangeText={setPassword} />
+      {/* Enter in the last field signs in, as the button does (and not while a sign-in runs). */}
+      <CustomInput
+        testID="login-password"
+        placeholder="Password"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={isBusy ? undefined : () => void handleLogin()}
+      />
       <CustomButton testID="login-submit" title="Sign In" disabled={isBusy} onPress={() => void handleLogin()} />
       <CustomButton
         testID="login-register-link"

@@ -116,6 +116,8 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
         maxLength={OTP_MAX_LENGTH}
         value={code}
         onChangeText={setCode}
+        returnKeyType="go"
+        onSubmitEditing={isBusy ? undefined : () => void handleVerifyOTP()}
       />
       <CustomButton testID="otp-verify" title="Verify OTP" disabled={isBusy} onPress={() => void handleVerifyOTP()} />
       <View style={styles.resendRow}>

@@ -51,7 +51,14 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         value={confirmPassword}
         onChangeText={setConfirmPassword}
       />
-      <CustomInput testID="register-refer-code" placeholder="Refer Code (Optional)" value={referCode} onChangeText={setReferCode} />
+      <CustomInput
+        testID="register-refer-code"
+        placeholder="Refer Code (Optional)"
+        value={referCode}
+        onChangeText={setReferCode}
+        returnKeyType="send"
+        onSubmitEditing={isBusy ? undefined : () => void handleRegister()}
+      />
       <CustomButton testID="register-submit" title="Send OTP" disabled={isBusy} onPress={() => void handleRegister()} />
       <TouchableOpacity testID="register-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.popTo('Login')}>
         <Text style={authStyles.linkText}>Already have an account? Login</Text>

@@ -67,6 +67,8 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         editable={isEditable}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
+        returnKeyType="go"
+        onSubmitEditing={isBusy || !isEditable ? undefined : () => void handleResetPassword()}
       />
       <CustomButton testID="reset-submit" title="Reset Password" disabled={isBusy || !isEditable} onPress={() => void handleResetPassword()} />
     </AuthScreenFrame>

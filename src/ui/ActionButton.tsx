@@ -24,8 +24,8 @@ export function ActionButton({ testID, icon, title, tone, onPress, style, isDisa
     <TouchableOpacity
       testID={testID}
       role="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      aria-label={title}
+      aria-busy={isBusy}
       disabled={isDisabled}
       style={[styles.button, styles[tone], isDisabled && styles.disabled, style]}
       onPress={onPress}

@@ -22,8 +22,8 @@ export function CustomButton({ title, onPress, disabled = false, variant = 'prim
     <TouchableOpacity
       testID={testID}
       role="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: disabled }}
+      aria-label={title}
+      aria-busy={disabled}
       disabled={disabled}
       onPress={onPress}
       activeOpacity={0.8}

@@ -18,7 +18,8 @@ export type CustomInputProps = Omit<TextInputProps, 'style' | 'multiline'> & {
 /**
  * A controlled one-line text field with an optional caption, error line and trailing icon. Every
  * other property goes to the text field unchanged; its testID names the field, and the error line
- * gets the same id followed by "-error".
+ * gets the same id followed by "-error". Readers name the field by its caption (by its hint where
+ * it has none, as the login form), which stays when the hint goes with the first character typed.
  */
 export function CustomInput({
   style,
@@ -32,6 +33,8 @@ export function CustomInput({
   maxLength,
   onChangeText,
   testID,
+  placeholder,
+  'aria-label': ariaLabel,
   ...fieldProps
 }: CustomInputProps) {
   // The browser's maxlength and readonly only stop typing: a paste, autofill or a scripted change still
@@ -49,6 +52,9 @@ export function CustomInput({
         <TextInput
           {...fieldProps}
           testID={testID}
+          placeholder={placeholder}
+          aria-label={ariaLabel ?? label ?? placeholder}
+          aria-invalid={hasError}
           editable={editable}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
@@ -61,7 +67,8 @@ export function CustomInput({
         {icon ? <View style={styles.icon}>{icon}</View> : null}
       </View>
       {hasError ? (
-        <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+        // Announced as it appears, so a reader hears why the field was refused.
+        <Text testID={testID ? `${testID}-error` : undefined} role="alert" style={styles.error}>
           {error}
         </Text>
       ) : null}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from './colors';
 import { Icon, type IconName } from './Icon';
-import { FONT_SIZE, RADIUS, SPACING } from './theme';
+import { PressArea } from './PressArea';
+import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from './theme';
 
 type EmptyStateAction = { testID: string; title: string; onPress: () => void };
 
@@ -24,19 +25,23 @@ export function EmptyState({ icon, title, children, action, isFullHeight = false
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{children}</Text>
       {action ? (
-        <TouchableOpacity testID={action.testID} style={styles.button} onPress={action.onPress}>
+        <PressArea testID={action.testID} role="button" drawnHeight={BUTTON_HEIGHT} drawnStyle={styles.button} style={styles.buttonArea} onPress={action.onPress}>
           <Text style={styles.buttonText}>{action.title}</Text>
-        </TouchableOpacity>
+        </PressArea>
       ) : null}
     </View>
   );
 }
+
+/** The action as drawn: one line of small type with padding. */
+const BUTTON_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: SPACING.xl * 2 },
   fullHeight: { flex: 1, justifyContent: 'center' },
   title: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md },
   message: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.sm, paddingHorizontal: SPACING.lg },
-  button: { marginTop: SPACING.lg, paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md, backgroundColor: COLORS.primary },
+  buttonArea: { marginTop: SPACING.lg - (MIN_TAP_TARGET - BUTTON_HEIGHT) / 2 },
+  button: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md, backgroundColor: COLORS.primary },
   buttonText: { fontSize: FONT_SIZE.small, fontWeight: '700', color: COLORS.white },
 });

@@ -35,8 +35,8 @@ export function Icon({ name, size = 20, color = '#000', style, testID }: IconPro
   return (
     <Text
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      // A glyph is decoration: the control around it carries the name, so readers skip the character.
+      aria-hidden
       selectable={false}
       style={[glyphStyle(size, color), style]}
     >

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from './colors';
-import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 import { screenStyles } from './screenStyles';
-import { FONT_SIZE, SPACING } from './theme';
+import { FONT_SIZE, MIN_TAP_TARGET, SPACING } from './theme';
 
 type HeaderRefresh = {
   testID: string;
@@ -24,28 +24,22 @@ type ScreenHeaderProps = {
 
 /** The title bar of a screen opened from the profile menu: a back arrow, the title and, where it loads data, a refresh control. */
 export function ScreenHeader({ title, backTestID, onBack, refresh }: ScreenHeaderProps) {
-  const backArrow = <Icon name="arrow-back" size={24} color={COLORS.text} />;
+  const backArrow = (style: StyleProp<ViewStyle>) => <IconButton testID={backTestID} icon="arrow-back" size={24} color={COLORS.text} label="Back" onPress={onBack} style={style} />;
   if (!refresh) {
     return (
       <View style={screenStyles.headerBar}>
-        <TouchableOpacity testID={backTestID} onPress={onBack} style={styles.leadingBack}>
-          {backArrow}
-        </TouchableOpacity>
-        <Text style={styles.title}>{title}</Text>
+        {backArrow(styles.leadingBack)}
+        <Text role="heading" style={styles.title}>{title}</Text>
       </View>
     );
   }
   const { testID, canRefresh, isRefreshing, onRefresh, idleColor = COLORS.text } = refresh;
   return (
     <View style={[screenStyles.headerBar, styles.spread]}>
-      <TouchableOpacity testID={backTestID} style={styles.squareButton} onPress={onBack}>
-        {backArrow}
-      </TouchableOpacity>
-      <Text style={styles.title}>{title}</Text>
+      {backArrow(styles.squareButton)}
+      <Text role="heading" style={styles.title}>{title}</Text>
       {canRefresh ? (
-        <TouchableOpacity testID={testID} style={styles.squareButton} onPress={onRefresh}>
-          <Icon name="refresh" size={22} color={isRefreshing ? COLORS.primary : idleColor} />
-        </TouchableOpacity>
+        <IconButton testID={testID} icon="refresh" label="Refresh" color={isRefreshing ? COLORS.primary : idleColor} onPress={onRefresh} style={styles.squareButton} />
       ) : (
         <View style={styles.squareButton} />
       )}
@@ -55,7 +49,8 @@ export function ScreenHeader({ title, backTestID, onBack, refresh }: ScreenHeade
 
 const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
-  leadingBack: { padding: SPACING.xs, marginRight: SPACING.md },
-  squareButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // The press areas reach into the bar's padding, so the bar keeps its height and the arrow its place.
+  leadingBack: { margin: -(MIN_TAP_TARGET - 32) / 2, marginRight: SPACING.md - (MIN_TAP_TARGET - 32) / 2 },
+  squareButton: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, margin: -(MIN_TAP_TARGET - 36) / 2 },
   title: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
 });

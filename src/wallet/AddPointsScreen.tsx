@@ -12,7 +12,9 @@ import { ActionButton } from '@/ui/ActionButton';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
 import { Icon, type IconName } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { PressArea } from '@/ui/PressArea';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import packagedQr from '../../assets/qrcode.jpeg';
@@ -115,11 +117,11 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
 
         <Text style={styles.contactLine}>For funds query please call or WhatsApp</Text>
         <View style={styles.contactRow}>
-          <TouchableOpacity testID="add-points-call" style={[styles.contactButton, styles.callButton]} onPress={handleCall}>
+          <TouchableOpacity role="button" testID="add-points-call" style={[styles.contactButton, styles.callButton]} onPress={handleCall}>
             <Icon name="call" size={18} color={COLORS.white} />
             <Text style={styles.contactText}>Call</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="add-points-whatsapp" style={[styles.contactButton, styles.whatsAppButton]} onPress={() => void handOff()}>
+          <TouchableOpacity role="button" testID="add-points-whatsapp" style={[styles.contactButton, styles.whatsAppButton]} onPress={() => void handOff()}>
             <Icon name="logo-whatsapp" size={18} color={COLORS.white} />
             <Text style={styles.contactText}>WhatsApp</Text>
           </TouchableOpacity>
@@ -151,21 +153,23 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
         />
 
         <Text style={styles.sectionTitle}>Auto Deposit</Text>
-        <View style={styles.tabs}>
+        <View role="tablist" style={styles.tabs}>
           {TABS.map(({ key, label, icon }) => {
             const isChosen = tab === key;
             return (
-              <TouchableOpacity
+              <PressArea
                 key={key}
                 testID={`add-points-tab-${key}`}
                 role="tab"
                 aria-selected={isChosen}
-                style={[styles.tab, isChosen && styles.tabChosen]}
+                drawnHeight={TAB_HEIGHT}
+                drawnStyle={[styles.tab, isChosen && styles.tabChosen]}
+                style={styles.tabArea}
                 onPress={() => setTab(key)}
               >
                 <Icon name={icon} size={18} color={isChosen ? COLORS.white : COLORS.primary} />
                 <Text style={[styles.tabText, isChosen && styles.tabTextChosen]}>{label}</Text>
-              </TouchableOpacity>
+              </PressArea>
             );
           })}
         </View>
@@ -198,9 +202,7 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
                     {settings.OPERATOR_UPI_ID}
                   </Text>
                 </View>
-                <TouchableOpacity testID="add-points-upi-copy" style={styles.copyButton} onPress={copyUpiId}>
-                  <Icon name="copy" size={20} color={COLORS.primary} />
-                </TouchableOpacity>
+                <IconButton testID="add-points-upi-copy" icon="copy" size={20} color={COLORS.primary} label="Copy UPI ID" onPress={copyUpiId} />
               </View>
               <Text style={styles.help}>
                 Copy this UPI ID and pay ₹{amountText} using any UPI app (PhonePe, Google Pay, Paytm, etc.)
@@ -213,6 +215,8 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
     </View>
   );
 }
+
+const TAB_HEIGHT = 42;
 
 const styles = StyleSheet.create({
   submit: { marginVertical: SPACING.md },
@@ -240,13 +244,13 @@ const styles = StyleSheet.create({
   amountField: { marginBottom: 0 },
   sectionTitle: { fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text, marginTop: SPACING.md, marginBottom: SPACING.sm },
   tabs: { flexDirection: 'row', gap: SPACING.sm, marginBottom: SPACING.md },
+  tabArea: { flex: 1 },
   tab: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACING.xs,
-    height: 42,
+    height: TAB_HEIGHT,
     borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: COLORS.primary,
@@ -271,5 +275,4 @@ const styles = StyleSheet.create({
   upiText: { flex: 1 },
   upiCaption: { fontSize: FONT_SIZE.caption, color: COLORS.textSecondary },
   upiId: { fontSize: FONT_SIZE.body, fontWeight: '700', color: COLORS.text, marginTop: 2 },
-  copyButton: { padding: SPACING.sm },
 });

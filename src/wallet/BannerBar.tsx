@@ -12,7 +12,8 @@ export function BannerBar({ banner, testID }: { banner: Banner; testID: string }
   if (!banner) return null;
   const isSuccessKind = banner.kind === 'success';
   return (
-    <View testID={`${testID}-${banner.kind}`} style={[styles.banner, { backgroundColor: isSuccessKind ? COLORS.success : COLORS.danger }]}>
+    // Announced as it appears: the outcome of a request is told here and nowhere else.
+    <View testID={`${testID}-${banner.kind}`} role={isSuccessKind ? 'status' : 'alert'} style={[styles.banner, { backgroundColor: isSuccessKind ? COLORS.success : COLORS.danger }]}>
       <Icon name={isSuccessKind ? 'checkmark-circle' : 'close-circle'} size={20} color={COLORS.white} />
       <Text testID={testID} style={styles.bannerText}>
         {banner.text}

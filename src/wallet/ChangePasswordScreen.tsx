@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
@@ -101,9 +102,14 @@ export function ChangePasswordScreen() {
                 autoCapitalize="none"
                 error={errors[field.key]}
                 icon={
-                  <TouchableOpacity testID={`change-password-${field.key}-toggle`} onPress={() => toggleShown(field.key)}>
-                    <Icon name={shown[field.key] ? 'eye-off-outline' : 'eye-outline'} size={20} color={COLORS.textSecondary} />
-                  </TouchableOpacity>
+                  <IconButton
+                    testID={`change-password-${field.key}-toggle`}
+                    icon={shown[field.key] ? 'eye-off-outline' : 'eye-outline'}
+                    size={20}
+                    color={COLORS.textSecondary}
+                    label={shown[field.key] ? 'Hide password' : 'Show password'}
+                    onPress={() => toggleShown(field.key)}
+                  />
                 }
               />
               {field.key === 'newPassword' && form.newPassword !== '' ? (

@@ -24,7 +24,7 @@ type FundOptionProps = { title: string; subtitle: string; icon: IconName; color:
 
 function FundOption({ title, subtitle, icon, color, onPress, testID }: FundOptionProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.option} onPress={onPress}>
+    <TouchableOpacity role="button" testID={testID} style={styles.option} onPress={onPress}>
       <View style={[styles.badge, { backgroundColor: color }]}>
         <Icon name={icon} size={22} color={COLORS.white} />
       </View>

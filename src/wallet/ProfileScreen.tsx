@@ -109,7 +109,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       <Text style={styles.sectionTitle}>Quick Actions</Text>
       <View style={styles.quickRow}>
         {QUICK_ACTIONS.map((action) => (
-          <TouchableOpacity key={action.route} testID={action.testID} style={styles.quickCard} onPress={() => navigation.navigate(action.route)}>
+          <TouchableOpacity role="button" key={action.route} testID={action.testID} style={styles.quickCard} onPress={() => navigation.navigate(action.route)}>
             <Icon name={action.icon} size={26} color={COLORS.primary} />
             <Text style={styles.quickTitle}>{action.title}</Text>
           </TouchableOpacity>
@@ -118,7 +118,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
       <Text style={styles.sectionTitle}>App Settings</Text>
       <View style={styles.card}>
-        <TouchableOpacity testID="profile-check-updates" style={styles.settingRow} onPress={handleCheckForUpdates}>
+        <TouchableOpacity role="button" testID="profile-check-updates" style={styles.settingRow} onPress={handleCheckForUpdates}>
           <Icon name={isUpdateAvailable ? 'cloud-download' : 'cloud-download-outline'} size={22} color={COLORS.primary} />
           <View style={styles.settingText}>
             <Text style={styles.settingTitle}>
@@ -129,7 +129,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           </View>
           <Icon name="chevron-forward" size={18} color={COLORS.textMuted} />
         </TouchableOpacity>
-        <TouchableOpacity testID="profile-contact-support" style={styles.settingRow} onPress={handleContactSupport}>
+        <TouchableOpacity role="button" testID="profile-contact-support" style={styles.settingRow} onPress={handleContactSupport}>
           <Icon name="headset-outline" size={22} color={COLORS.primary} />
           <View style={styles.settingText}>
             <Text style={styles.settingTitle}>Contact Support</Text>

@@ -1,5 +1,6 @@
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
+import { DialogModal } from '@/ui/DialogModal';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
@@ -22,13 +23,13 @@ export function withdrawalTerms(config: BalanceConfig): string[] {
 export function WithdrawalTermsModal({ visible, config, onClose }: WithdrawalTermsModalProps) {
   useBackPress(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal label="Withdrawal Terms & Conditions" visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="withdraw-terms" style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>Withdrawal Terms & Conditions</Text>
-            <TouchableOpacity testID="withdraw-terms-close" onPress={onClose} style={styles.close}>
-              <Text style={styles.closeText}>×</Text>
+            <TouchableOpacity role="button" aria-label="Close" testID="withdraw-terms-close" onPress={onClose} style={styles.close}>
+              <Text aria-hidden style={styles.closeText}>×</Text>
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.terms}>
@@ -39,12 +40,12 @@ export function WithdrawalTermsModal({ visible, config, onClose }: WithdrawalTer
               </View>
             ))}
           </ScrollView>
-          <TouchableOpacity testID="withdraw-terms-accept" style={styles.accept} onPress={onClose}>
+          <TouchableOpacity role="button" testID="withdraw-terms-accept" style={styles.accept} onPress={onClose}>
             <Text style={styles.acceptText}>ACCEPT & CONTINUE</Text>
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -59,7 +60,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.md },
   title: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
-  close: { padding: SPACING.xs },
+  // A full tap target round the cross that overhangs its old box, so the title row keeps its height.
+  close: { padding: SPACING.md, margin: -SPACING.sm },
   closeText: { fontSize: 26, lineHeight: 26, color: COLORS.textSecondary },
   terms: { marginBottom: SPACING.lg },
   term: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, marginBottom: SPACING.md },

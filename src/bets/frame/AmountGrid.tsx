@@ -10,10 +10,12 @@ type AmountGridProps = {
   /** Closed markets show the cards dimmed, with fields that cannot be edited. */
   isClosed: boolean;
   onChangeAmount: (number: string, typed: string) => void;
+  /** Enter in any amount field: the footer's place button, while it can be pressed (else nothing). */
+  onSubmit?: () => void;
 };
 
 /** Two cards a row, one per number bet on, each with its amount field. */
-export function AmountGrid({ numbers, amounts, isClosed, onChangeAmount }: AmountGridProps) {
+export function AmountGrid({ numbers, amounts, isClosed, onChangeAmount, onSubmit }: AmountGridProps) {
   return (
     <View style={styles.grid}>
       {numbers.map((number) => {
@@ -31,6 +33,8 @@ export function AmountGrid({ numbers, amounts, isClosed, onChangeAmount }: Amoun
               maxLength={MAX_AMOUNT_LENGTH}
               editable={!isClosed}
               onChangeText={(typed) => onChangeAmount(number, typed)}
+              returnKeyType="go"
+              onSubmitEditing={onSubmit}
               style={styles.input}
             />
           </View>

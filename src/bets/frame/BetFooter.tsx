@@ -31,7 +31,8 @@ export function BetFooter({ totalLabel, placeLabel, remainder = 'signed', total,
       </View>
       <TouchableOpacity
         testID="submit-bids"
-        accessibilityRole="button"
+        role="button"
+        aria-label={isClosed ? 'GAME CLOSED' : placeLabel}
         aria-busy={isSubmitting}
         disabled={!canPlace}
         onPress={onPlace}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
-import { Icon } from '@/ui/Icon';
-import { FONT_SIZE, SPACING } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
+import { FONT_SIZE, MIN_TAP_TARGET, SPACING } from '@/ui/theme';
 
 type BetHeaderProps = {
   title: string;
@@ -16,9 +16,7 @@ type BetHeaderProps = {
 export function BetHeader({ title, subtitle, onBack, right }: BetHeaderProps) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity testID="bet-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
-        <Icon name="arrow-back" size={24} color={COLORS.text} />
-      </TouchableOpacity>
+      <IconButton testID="bet-back" icon="arrow-back" size={24} color={COLORS.text} label="Back" onPress={onBack} style={styles.back} />
       <View style={styles.titles}>
         <Text testID="bet-title" style={styles.title} numberOfLines={1}>
           {title}
@@ -40,9 +38,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
+  // The press area overhangs the arrow's old 32 px box, so the title keeps its place.
   back: {
-    padding: SPACING.xs,
-    marginRight: SPACING.sm,
+    margin: -(MIN_TAP_TARGET - 32) / 2,
+    marginRight: SPACING.sm - (MIN_TAP_TARGET - 32) / 2,
   },
   titles: {
     flex: 1,

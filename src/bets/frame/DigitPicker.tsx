@@ -20,7 +20,7 @@ export function DigitPicker({ selected, digitsWithBids, isDisabled, onSelect }: 
       <SectionHeader title="Select Digit">
         <Text testID="digits-with-bids" style={styles.count}>{`${digitsWithBids.length} digits with bids`}</Text>
       </SectionHeader>
-      <View style={styles.row}>
+      <View role="radiogroup" aria-label="Select Digit" style={styles.row}>
         {DIGITS.map((digit) => {
           const isSelected = digit === selected;
           const hasBids = marked.has(digit);
@@ -28,8 +28,8 @@ export function DigitPicker({ selected, digitsWithBids, isDisabled, onSelect }: 
             <TouchableOpacity
               key={digit}
               testID={`first-digit-${digit}`}
-              accessibilityRole="button"
-              aria-selected={isSelected}
+              role="radio"
+              aria-checked={isSelected}
               disabled={isDisabled}
               onPress={() => onSelect(digit)}
               style={[styles.button, isSelected && styles.selected, hasBids && styles.withBids]}

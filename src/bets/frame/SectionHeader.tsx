@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
-import { FONT_SIZE, SPACING } from '@/ui/theme';
+import { FONT_SIZE, MIN_TAP_TARGET, SPACING } from '@/ui/theme';
 
 type SectionHeaderProps = { title: string; children?: ReactNode };
 
@@ -23,7 +23,8 @@ export function ClearButton({ label, testID, isDisabled, onPress }: ClearButtonP
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={label}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.clear, isDisabled && styles.clearDisabled]}
@@ -55,8 +56,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.xs,
-    paddingVertical: SPACING.xs,
     paddingHorizontal: SPACING.sm,
+    // A full tap target that reaches over the row's margins instead of growing the row.
+    minHeight: MIN_TAP_TARGET,
+    marginVertical: -(MIN_TAP_TARGET - 24) / 2,
   },
   clearDisabled: {
     opacity: 0.4,

@@ -16,7 +16,7 @@ type SessionSelectorProps = {
 /** "Open" and "Close" side by side; a session the status forbids is dimmed and marked "(Closed)". */
 export function SessionSelector({ session, status, closedMark = 'below', onSelect }: SessionSelectorProps) {
   return (
-    <View style={styles.row}>
+    <View role="radiogroup" style={styles.row}>
       {SESSIONS.map((candidate) => {
         const isAllowed = isSessionAllowed(status, candidate);
         const isSelected = candidate === session;
@@ -24,8 +24,8 @@ export function SessionSelector({ session, status, closedMark = 'below', onSelec
           <TouchableOpacity
             key={candidate}
             testID={`session-${candidate.toLowerCase()}`}
-            accessibilityRole="button"
-            aria-selected={isSelected}
+            role="radio"
+            aria-checked={isSelected}
             disabled={!isAllowed}
             onPress={() => onSelect(candidate)}
             style={[styles.button, isSelected && styles.selected, !isAllowed && styles.disabled]}

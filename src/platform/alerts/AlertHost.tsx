@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type RefCallback } from 'react';
 import { backKey } from '@/platform/lifecycle';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue as appAlertQueue, type AlertQueue } from './alertQueue';
@@ -8,6 +8,9 @@ type AlertHostProps = {
   /** The app's queue unless a test gives its own. */
   queue?: AlertQueue;
 };
+
+/** Each dialog takes the focus as it mounts, so a reader announces its title and message at once. */
+const takeFocus: RefCallback<View> = (dialog) => dialog?.focus();
 
 /**
  * Draws the alert at the head of the queue as a modal dialog; mounted once near the root. A tap
@@ -31,13 +34,23 @@ export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
     // Keyed by the alert, so each queued dialog mounts fresh instead of inheriting focus and presses.
     <Modal key={shown.id} transparent visible animationType="none" onRequestClose={dismiss}>
       <View style={styles.screen}>
-        <Pressable testID="alert-backdrop" accessibilityLabel="Close" style={styles.backdrop} onPress={dismiss} />
-        <View testID="alert-dialog" role="alertdialog" aria-modal style={styles.dialog}>
-          <Text testID="alert-title" style={styles.title}>{shown.title}</Text>
+        {/* Out of the keyboard's path: Escape does the same, and the buttons come first. */}
+        <Pressable testID="alert-backdrop" aria-hidden focusable={false} style={styles.backdrop} onPress={dismiss} />
+        <View
+          ref={takeFocus}
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={TITLE_ID}
+          aria-describedby={shown.message ? MESSAGE_ID : undefined}
+          tabIndex={-1}
+          style={styles.dialog}
+        >
+          <Text testID="alert-title" nativeID={TITLE_ID} style={styles.title}>{shown.title}</Text>
           {shown.message ? (
             // A long message scrolls inside the dialog, so the title and the buttons stay on screen.
             <ScrollView testID="alert-message-scroll" style={styles.messageScroll}>
-              <Text testID="alert-message" style={styles.message}>{shown.message}</Text>
+              <Text testID="alert-message" nativeID={MESSAGE_ID} style={styles.message}>{shown.message}</Text>
             </ScrollView>
           ) : null}
           <View style={styles.buttons}>
@@ -58,6 +71,10 @@ export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
     </Modal>
   );
 }
+
+// One dialog shows at a time, so fixed ids serve.
+const TITLE_ID = 'alert-dialog-title';
+const MESSAGE_ID = 'alert-dialog-message';
 
 // The platform's dialog look in the app's accent; platform code does not reach into the shell's palette.
 const DIALOG_COLORS = {
@@ -83,6 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: DIALOG_COLORS.backdrop,
   },
   dialog: {
+    outlineWidth: 0,
     width: '100%',
     maxWidth: 400,
     maxHeight: '100%',

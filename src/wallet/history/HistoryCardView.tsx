@@ -76,7 +76,7 @@ function renderBody(card: HistoryCard, isCancelling: boolean, onCancel: (() => v
             Status: <Text style={{ color: card.isPending ? COLORS.primary : COLORS.textSecondary }}>{card.status}</Text>
           </Text>
           {!isAdd && card.isPending ? (
-            <TouchableOpacity
+            <TouchableOpacity role="button"
               testID="history-cancel-request"
               style={[styles.cancelButton, isCancelling && styles.cancelDisabled]}
               disabled={isCancelling}

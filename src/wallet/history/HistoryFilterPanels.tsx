@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
+import { DialogModal } from '@/ui/DialogModal';
 import { Icon } from '@/ui/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
+import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
 import { daysAgoRows, type DateFilter } from './historyList';
 
@@ -20,25 +22,23 @@ type PanelFrameProps = {
 function PanelFrame({ visible, title, testID, onClose, placement, children }: PanelFrameProps) {
   useBackPress(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType={placement === 'bottom' ? 'slide' : 'fade'} onRequestClose={onClose}>
+    <DialogModal label={title} visible={visible} transparent animationType={placement === 'bottom' ? 'slide' : 'fade'} onRequestClose={onClose}>
       <View style={[styles.backdrop, placement === 'top' && styles.backdropTop]}>
         <View testID={testID} style={[styles.panel, placement === 'top' && styles.panelTop]}>
           <View style={styles.panelHeader}>
             <Text style={styles.panelTitle}>{title}</Text>
-            <TouchableOpacity testID={`${testID}-close`} onPress={onClose}>
-              <Icon name="close" size={22} color={COLORS.text} />
-            </TouchableOpacity>
+            <IconButton testID={`${testID}-close`} icon="close" color={COLORS.text} label="Close" onPress={onClose} style={styles.close} />
           </View>
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 function OptionRow({ testID, label, detail, isChecked = false, onPress }: { testID: string; label: string; detail?: string; isChecked?: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.option} onPress={onPress}>
+    <TouchableOpacity role="button" testID={testID} style={styles.option} onPress={onPress}>
       <View style={styles.optionTexts}>
         <Text style={[styles.optionLabel, isChecked && styles.checked]}>{label}</Text>
         {detail ? <Text style={styles.optionDetail}>{detail}</Text> : null}
@@ -106,16 +106,16 @@ export function CustomDatePanel({ visible, text, onChangeText, onQuickSelect, on
       <Text style={styles.fieldLabel}>Quick Select:</Text>
       <View style={styles.buttonRow}>
         {QUICK_SELECT.map((quick) => (
-          <TouchableOpacity key={quick.label} testID={`history-quick-${quick.daysBack}`} style={styles.quickButton} onPress={() => onQuickSelect(quick.daysBack)}>
+          <TouchableOpacity role="button" key={quick.label} testID={`history-quick-${quick.daysBack}`} style={styles.quickButton} onPress={() => onQuickSelect(quick.daysBack)}>
             <Text style={styles.quickText}>{quick.label}</Text>
           </TouchableOpacity>
         ))}
       </View>
       <View style={styles.buttonRow}>
-        <TouchableOpacity testID="history-custom-cancel" style={[styles.actionButton, styles.secondaryAction]} onPress={onClose}>
+        <TouchableOpacity role="button" testID="history-custom-cancel" style={[styles.actionButton, styles.secondaryAction]} onPress={onClose}>
           <Text style={styles.secondaryActionText}>Cancel</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="history-custom-apply" style={styles.actionButton} onPress={onApply}>
+        <TouchableOpacity role="button" testID="history-custom-apply" style={styles.actionButton} onPress={onApply}>
           <Text style={styles.actionText}>Apply Filter</Text>
         </TouchableOpacity>
       </View>
@@ -152,6 +152,8 @@ export function GameFilterPanel({ visible, game, options, onClose, onChoose }: G
 }
 
 const styles = StyleSheet.create({
+  // The press area overhangs the cross, so the title row keeps its height.
+  close: { margin: -(MIN_TAP_TARGET - 22) / 2 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: COLORS.overlay },
   backdropTop: { justifyContent: 'flex-start', paddingTop: 140, paddingHorizontal: SPACING.lg },
   panel: { maxHeight: '80%', padding: SPACING.lg, borderTopLeftRadius: RADIUS.lg, borderTopRightRadius: RADIUS.lg, backgroundColor: COLORS.surface },

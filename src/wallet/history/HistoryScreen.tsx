@@ -1,6 +1,6 @@
 import { readText } from '@/core/readers';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isSuccess } from '@/core/records';
 import type { HistoryParams, HistoryTab } from '@/core/routes';
 import { alerts } from '@/platform/alerts';
@@ -13,6 +13,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
 import { LoadFailedState } from '@/ui/LoadFailedState';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { PressArea } from '@/ui/PressArea';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
@@ -177,32 +178,41 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
       {hideTabs ? (
         <ScreenHeader title={titleOfTab(activeTab)} backTestID="history-back" onBack={() => navigation.goBack()} />
       ) : (
-        <View style={styles.tabRow}>
+        <View role="tablist" style={styles.tabRow}>
           {tabButtons(visibleTabs).map((tab) => {
             const isActive = tab.key === activeTab;
             return (
-              <TouchableOpacity key={tab.key} testID={`history-tab-${tab.key}`} style={[styles.tab, isActive && styles.activeTab]} onPress={() => chooseTab(tab.key)}>
+              <PressArea
+                key={tab.key}
+                testID={`history-tab-${tab.key}`}
+                role="tab"
+                aria-selected={isActive}
+                drawnHeight={TAB_HEIGHT}
+                drawnStyle={[styles.tab, isActive && styles.activeTab]}
+                style={styles.tabArea}
+                onPress={() => chooseTab(tab.key)}
+              >
                 <Text style={[styles.tabText, isActive && styles.activeTabText]}>{tab.label}</Text>
-              </TouchableOpacity>
+              </PressArea>
             );
           })}
         </View>
       )}
 
       <View style={styles.filterRow}>
-        <TouchableOpacity testID="history-date-filter" style={styles.filterButton} onPress={() => setPanel('date')}>
+        <PressArea testID="history-date-filter" role="button" drawnHeight={FILTER_HEIGHT} drawnStyle={styles.filterButton} style={styles.filterArea} onPress={() => setPanel('date')}>
           <Icon name="calendar-outline" size={16} color={COLORS.primary} />
           <Text style={styles.filterText}>{dateText}</Text>
           <Icon name="chevron-down" size={16} color={COLORS.textSecondary} />
-        </TouchableOpacity>
+        </PressArea>
         {hasGameFilter ? (
-          <TouchableOpacity testID="history-game-filter" style={styles.filterButton} onPress={() => setPanel('game')}>
+          <PressArea testID="history-game-filter" role="button" drawnHeight={FILTER_HEIGHT} drawnStyle={styles.filterButton} style={styles.filterArea} onPress={() => setPanel('game')}>
             <Icon name="game-controller-outline" size={16} color={COLORS.primary} />
             <Text style={styles.filterText} numberOfLines={1}>
               {game === 'all' ? 'All Games' : game}
             </Text>
             <Icon name="chevron-down" size={16} color={COLORS.textSecondary} />
-          </TouchableOpacity>
+          </PressArea>
         ) : null}
       </View>
 
@@ -252,15 +262,20 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
   );
 }
 
+/** The tab buttons and the filter pills as drawn: a line of small type with a little padding. */
+const TAB_HEIGHT = 32;
+const FILTER_HEIGHT = 34;
+
 const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', gap: SPACING.sm, paddingHorizontal: SPACING.lg, paddingTop: SPACING.md, backgroundColor: COLORS.surface },
-  tab: { flex: 1, paddingVertical: SPACING.sm, borderRadius: RADIUS.md, alignItems: 'center', backgroundColor: COLORS.chip },
+  tabArea: { flex: 1 },
+  tab: { paddingVertical: SPACING.sm, borderRadius: RADIUS.md, alignItems: 'center', backgroundColor: COLORS.chip },
   activeTab: { backgroundColor: COLORS.primary },
   tabText: { fontSize: FONT_SIZE.small, fontWeight: '600', color: COLORS.primary },
   activeTabText: { color: COLORS.white },
   filterRow: { flexDirection: 'row', gap: SPACING.sm, padding: SPACING.md, backgroundColor: COLORS.surface, borderBottomWidth: 1, borderBottomColor: COLORS.border },
+  filterArea: { flex: 1 },
   filterButton: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: SPACING.xs,

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import { RefreshControl } from '@/platform/refreshControl';
 import { useAuth } from '@/signin/AuthProvider';
@@ -8,6 +8,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadFailedState } from '@/ui/LoadFailedState';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { PressArea } from '@/ui/PressArea';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useLoader } from '@/ui/useLoader';
@@ -48,14 +49,22 @@ export function PassbookScreen() {
       </View>
 
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={styles.chips}>
           {CHIPS.map((chip) => {
             const isSelected = chip.key === filter;
             return (
-              <TouchableOpacity key={chip.key} testID={`passbook-chip-${chip.key}`} style={[styles.chip, isSelected && styles.selectedChip]} onPress={() => setFilter(chip.key)}>
+              <PressArea
+                key={chip.key}
+                testID={`passbook-chip-${chip.key}`}
+                role="tab"
+                aria-selected={isSelected}
+                drawnHeight={CHIP_HEIGHT}
+                drawnStyle={[styles.chip, isSelected && styles.selectedChip]}
+                onPress={() => setFilter(chip.key)}
+              >
                 <Icon name={chip.icon} size={14} color={isSelected ? COLORS.white : COLORS.primary} />
                 <Text style={[styles.chipText, isSelected && styles.selectedChipText]}>{chip.label}</Text>
-              </TouchableOpacity>
+              </PressArea>
             );
           })}
         </ScrollView>
@@ -105,6 +114,9 @@ function PassbookRow({ entry }: { entry: PassbookEntry }) {
     </View>
   );
 }
+
+/** A filter chip as drawn: an icon and a line of small type in a pill. */
+const CHIP_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   balanceCard: { margin: SPACING.lg, marginBottom: SPACING.sm, padding: SPACING.lg, borderRadius: RADIUS.lg, backgroundColor: COLORS.primary },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
-import { Icon } from '@/ui/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { DialogModal } from '@/ui/DialogModal';
+import { IconButton } from '@/ui/IconButton';
+import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
 import { TransferFields } from './TransferFields';
 import { checkTransferDialog, type TransferHandoff } from './pointTransferCheck';
@@ -46,14 +47,12 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal label="Transfer Points" visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="transfer-modal" style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>Transfer Points</Text>
-            <TouchableOpacity testID="transfer-modal-close" onPress={onClose}>
-              <Icon name="close" size={24} color={COLORS.text} />
-            </TouchableOpacity>
+            <IconButton testID="transfer-modal-close" icon="close" size={24} color={COLORS.text} label="Close" onPress={onClose} style={styles.close} />
           </View>
           <TransferFields
             testIDPrefix="transfer-modal"
@@ -68,11 +67,13 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
           <Text style={styles.note}>Note: Points will be transferred instantly. Please double-check the receiver's mobile number.</Text>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
+  // The press area overhangs the cross, so the title row keeps its height.
+  close: { margin: -(MIN_TAP_TARGET - 24) / 2 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { padding: SPACING.lg, borderTopLeftRadius: RADIUS.lg, borderTopRightRadius: RADIUS.lg, backgroundColor: COLORS.surface },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.lg },

@@ -1,0 +1,28 @@
+import { useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+
+type DialogModalProps = Omit<ModalProps, 'onShow' | 'children'> & {
+  /** The dialog's name for readers, in the words of its title. */
+  label: string;
+  children: ReactNode;
+};
+
+/**
+ * A modal dialog that is named and takes the focus once it shows, so a keyboard or a reader lands
+ * inside it rather than on the screen beneath; Escape asks `onRequestClose`, as the back key does.
+ */
+export function DialogModal({ label, children, ...modalProps }: DialogModalProps) {
+  const contentRef = useRef<View>(null);
+  return (
+    <Modal {...modalProps} aria-label={label} onShow={() => contentRef.current?.focus()}>
+      <View ref={contentRef} tabIndex={-1} style={styles.content}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the dialog as its own children expect; the focus lands here, so no ring is drawn round the screen.
+  content: { flex: 1, outlineWidth: 0 },
+});
