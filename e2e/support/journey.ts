@@ -5,6 +5,7 @@ import { startServer, type ReceivedApiRequest, type RunningServer } from '../../
 import { artifactPath } from './artifacts';
 import { findChromium } from './chromium';
 import { E2E_APP_URL, E2E_BACKEND_PORT } from './ports';
+import { OPERATOR_KEY } from './standIn';
 
 export type Journey = {
   /** This test's own stand-in, fresh for every test. */
@@ -74,6 +75,7 @@ export function useJourney(): Journey {
       port: E2E_BACKEND_PORT,
       host: '127.0.0.1',
       authKey: inject('authKey'),
+      operatorKey: OPERATOR_KEY,
       log: () => {},
       onApiRequest: (request) => received.push(request),
     });

@@ -81,7 +81,7 @@ describe('registration with OTP', () => {
 
   it('prints each code it sends as the stand-in for an SMS', async () => {
     const lines: string[] = [];
-    const server = await startServer({ authKey: 'k'.repeat(18), log: (line) => lines.push(line) });
+    const server = await startServer({ authKey: 'k'.repeat(18), operatorKey: 'o'.repeat(18), log: (line) => lines.push(line) });
     const form = new FormData();
     form.append('mobile', NEW_MOBILE);
     await fetch(`${server.apiBase}Mosvelan/SendRegisterOtp`, { method: 'POST', headers: { AuthKey: 'k'.repeat(18) }, body: form });

@@ -19,14 +19,7 @@ const BANK = { type: 'bank', acc_no: '123456789012', ifce_code: 'SBIN0001234', b
 const withdraw = (point_refund: string, payout: Record<string, string> = BANK) =>
   backend.api('AppClientRefundForm', { mobile: MOBILE, point_refund, ...payout });
 
-const settle = async (id: unknown, action: string) => {
-  const response = await fetch(`${backend.server.url}/operator/fund-request`, {
-    method: 'POST',
-    headers: { AuthKey: TEST_AUTH_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id, action }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-};
+const settle = (id: unknown, action: string) => backend.operator('/operator/fund-request', { id, action });
 
 const idOf = (answer: Record<string, unknown>) => (answer.data as { id: number }).id;
 
