@@ -77,6 +77,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`❌ Port ${process.env.PORT ?? 4010} is already in use: stop what uses it, or choose another with PORT=<port>.`);
+    process.exit(1);
+  }
   console.error(`❌ ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });
