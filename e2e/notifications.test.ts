@@ -1,19 +1,15 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_LOGIN } from '../server/fixture/demo';
 import { byTestId, useJourney } from './support/journey';
 import { banner, signedInAndListening } from './support/push';
 import { WAIT, expectText, textOf } from './support/screen';
+import { askOperator } from './support/standIn';
 
 const journey = useJourney();
 
 /** Sends a push as the operator does, through the backend's operator route. */
 async function operatorPush(body: unknown): Promise<void> {
-  const response = await fetch(`${journey.backend.url}/operator/push`, {
-    method: 'POST',
-    headers: { AuthKey: inject('authKey'), 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
+  expect((await askOperator(journey.backend, '/operator/push', body)).status).toBe(200);
 }
 
 describe('the Alerts tab', () => {

@@ -2,13 +2,77 @@
 // backend with its demo data and serves the app on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { newAuthKey } from './authKey.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
-const appPort = Number(process.env.APP_PORT ?? 4000);
-const backendUrl = `http://127.0.0.1:${backendPort}`;
+const HOST = '127.0.0.1';
+
+function fail(message) {
+  console.error(`❌ ${message}`);
+  process.exit(1);
+}
+
+function readPort(setting, fallback) {
+  const text = process.env[setting];
+  const port = Number(text || fallback);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) fail(`${setting} must be a port number from 1 to 65535, not "${text}".`);
+  return port;
+}
+
+const backendPort = readPort('BACKEND_PORT', 4010);
+const appPort = readPort('APP_PORT', 4000);
+if (backendPort === appPort) fail(`BACKEND_PORT and APP_PORT are both ${appPort}: give them different ports.`);
+const backendUrl = `http://${HOST}:${backendPort}`;
+
+/** Whether something already listens on the port, found by trying to listen there ourselves. */
+function isPortBusy(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(true) : reject(error)));
+    probe.listen(port, HOST, () => probe.close(() => resolve(false)));
+  });
+}
+
+/** A port above `port` that is free now and is not the other setting's. */
+async function freePortAbove(port) {
+  for (let candidate = port + 1; candidate <= Math.min(port + 50, 65535); candidate += 1) {
+    if (candidate !== backendPort && candidate !== appPort && !(await isPortBusy(candidate))) return candidate;
+  }
+  return undefined;
+}
+
+async function busyPortText(port, role, setting) {
+  const suggestion = await freePortAbove(port);
+  const example = suggestion === undefined ? `${setting}=<port>` : `${setting}=${suggestion}`;
+  return `Port ${port} (${role}) is already in use. Stop what uses it, or choose another port: ${example} npm start`;
+}
+
+// Checked before the build, so a busy port costs seconds, not a build, and starts nothing.
+for (const [port, role, setting] of [
+  [backendPort, 'the backend', 'BACKEND_PORT'],
+  [appPort, 'the app', 'APP_PORT'],
+]) {
+  if (await isPortBusy(port)) fail(await busyPortText(port, role, setting));
+}
+
+let backend;
+let appServer;
+let isStopping = false;
+
+// Whatever ends this process ends the backend with it.
+process.on('exit', () => backend?.kill());
+
+async function stop(code) {
+  if (isStopping) return;
+  isStopping = true;
+  backend?.kill();
+  await appServer?.close().catch(() => {});
+  process.exit(code);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
 
 if (!existsSync(`${root}/node_modules/.package-lock.json`)) {
   console.log('Installing packages (npm ci)...');
@@ -27,19 +91,21 @@ const { build, preview } = await import('vite');
 console.log('Building the app...');
 await build({ root, configFile: `${root}/vite.config.mts`, mode: 'production', logLevel: 'warn' });
 
-const backend = spawn('npx', ['tsx', 'server/main.ts'], {
+// Run by this Node itself (not through npx), so the signal that stops this process reaches the backend.
+backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: String(backendPort), HOST: '127.0.0.1', AUTH_KEY: authKey },
+  env: { ...process.env, PORT: String(backendPort), HOST, AUTH_KEY: authKey },
 });
 backend.on('exit', (code) => {
+  if (isStopping) return;
   console.error(`The backend stopped (${code ?? 'signal'}).`);
-  process.exit(code ?? 1);
+  void stop(code || 1);
 });
 
-// The backend prints the demo login once it listens; the address to open comes after it.
+// The backend prints the demo login and the operator key once it listens; the address to open comes after.
 async function waitForBackend() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+  for (let attempt = 0; attempt < 100 && !isStopping; attempt += 1) {
     try {
       await fetch(`${backendUrl}/api/Mosvelan/GetServerTime`, { method: 'POST', headers: { AuthKey: authKey } });
       return;
@@ -47,23 +113,20 @@ async function waitForBackend() {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
-  throw new Error(`The backend did not start on ${backendUrl}`);
+  if (!isStopping) throw new Error(`The backend did not start on ${backendUrl}`);
 }
-await waitForBackend();
 
-const server = await preview({
-  root,
-  configFile: `${root}/vite.config.mts`,
-  preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
-  logLevel: 'warn',
-});
-console.log(`\nTovani Game is running: open http://127.0.0.1:${appPort}/ in a browser.`);
-console.log('The demo login and every code sent by SMS are printed by the backend above. Ctrl+C stops both.\n');
-
-const stop = async () => {
-  backend.kill();
-  await server.close();
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+try {
+  await waitForBackend();
+  appServer = await preview({
+    root,
+    configFile: `${root}/vite.config.mts`,
+    preview: { port: appPort, strictPort: true, host: HOST },
+    logLevel: 'warn',
+  });
+} catch (error) {
+  console.error(`❌ ${error.code === 'EADDRINUSE' ? await busyPortText(appPort, 'the app', 'APP_PORT') : error.message}`);
+  await stop(1);
+}
+console.log(`\nTovani Game is running: open http://${HOST}:${appPort}/ in a browser.`);
+console.log('The demo login, the operator key and every code sent by SMS are printed by the backend above. Ctrl+C stops both.\n');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { DEMO_LOGIN } from './fixture/demo';
-import { MONDAY_NOON, TEST_AUTH_KEY, startTestBackend, type TestBackend } from './testSupport';
+import { createBackend } from './app';
+import { MONDAY_NOON, TEST_AUTH_KEY, TEST_OPERATOR_KEY, startTestBackend, type TestBackend } from './testSupport';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -21,9 +22,22 @@ describe('transport', () => {
     expect(await response.json()).toEqual({ ResStatus: 0, message: 'Unauthorized' });
   });
 
-  it('refuses the operator controls without the AuthKey', async () => {
-    const response = await post('/operator/clock', { body: JSON.stringify({ reset: true }), headers: { 'Content-Type': 'application/json' } });
-    expect(response.status).toBe(401);
+  it.each([
+    ['no key', {}],
+    ['the app key', { AuthKey: TEST_AUTH_KEY }],
+    ['the app key as the operator key', { OperatorKey: TEST_AUTH_KEY }],
+    ['the operator key in the app key header', { AuthKey: TEST_OPERATOR_KEY }],
+  ])('refuses every operator control with %s', async (_case, headers: Record<string, string>) => {
+    const bodies = { '/operator/clock': { offsetMs: 60_000 }, '/operator/push': { topic: 'alert', notification: {} }, '/operator/fund-request': { id: 1, action: 'approve' } };
+    for (const [path, body] of Object.entries(bodies)) {
+      const response = await post(path, { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json', ...headers } });
+      expect([path, response.status]).toEqual([path, 401]);
+    }
+    expect(backend.server.clock.now()).toBe(MONDAY_NOON);
+  });
+
+  it('refuses to start with the app key as the operator key', () => {
+    expect(() => createBackend({ authKey: TEST_AUTH_KEY, operatorKey: TEST_AUTH_KEY })).toThrow('An operator key other than the AuthKey is required');
   });
 
   it('answers preflights for loopback origins only', async () => {
@@ -82,10 +96,7 @@ describe('version check', () => {
 
 describe('operator clock', () => {
   it('sets, offsets and resets the backend clock', async () => {
-    const control = (body: object) =>
-      post('/operator/clock', { headers: { AuthKey: TEST_AUTH_KEY, 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
-        r.json(),
-      );
+    const control = async (body: object) => (await backend.operator('/operator/clock', body)).body;
     expect(await control({ offsetMs: 60_000 })).toMatchObject({ now: MONDAY_NOON + 60_000, server_time: '2025-03-10 12:01:00' });
     expect(await backend.api('GetServerTime')).toMatchObject({ server_time: '2025-03-10 12:01:00' });
     expect(await control({ reset: true })).toMatchObject({ now: MONDAY_NOON });

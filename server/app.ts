@@ -29,6 +29,8 @@ import { createZone, type Zone } from './zone';
 export type BackendOptions = {
   /** The app key every request must carry in its `AuthKey` header. */
   authKey: string;
+  /** The key of the operator's controls (`OperatorKey` header); must differ from the app key. */
+  operatorKey: string;
   /** Source of the backend clock (default: the machine clock); the clock itself can be set on top of it. */
   now?: () => number;
   /** Backend zone as minutes east of UTC (330 = UTC+05:30); default: the machine's zone. */
@@ -86,6 +88,7 @@ const API_ROUTES: ApiRoutes = {
 
 export function createBackend(options: BackendOptions): Backend {
   if (!options.authKey) throw new Error('An AuthKey is required');
+  if (!options.operatorKey || options.operatorKey === options.authKey) throw new Error('An operator key other than the AuthKey is required');
   const log = options.log ?? (() => {});
   const clock = createClock(options.now);
   const zone = createZone(options.zoneOffsetMinutes);
@@ -101,6 +104,7 @@ export function createBackend(options: BackendOptions): Backend {
 
   const handle = createRequestHandler({
     authKey: options.authKey,
+    operatorKey: options.operatorKey,
     hasApiRoute: (name) => Object.hasOwn(API_ROUTES, name),
     callApi,
     routes: [...pushRelayRoutes(relay), ...operatorRoutes({ relay, state, clock, zone })],

@@ -1,4 +1,5 @@
 import { BET_KINDS } from './domain/betKinds';
+import type { FailedAttempts } from './domain/attemptLimit';
 import type { BidRecord } from './domain/bidRules';
 import { drawOf } from './domain/draws';
 import type { Grants } from './domain/grants';
@@ -91,6 +92,7 @@ export type BackendState = {
   inbox: Map<string, InboxEntry[]>;
   otp: OtpBook;
   grants: Grants;
+  failedAttempts: FailedAttempts;
   nextId: number;
 };
 
@@ -156,6 +158,7 @@ export function createState(fixture: Fixture): BackendState {
     inbox: new Map(),
     otp: createOtpBook(),
     grants: new Map(),
+    failedAttempts: new Map(),
     nextId: 0,
   };
   for (const seed of fixture.users) {

@@ -4,6 +4,7 @@ import type { Fixture } from './fixture/types';
 import { createZone } from './zone';
 
 export const TEST_AUTH_KEY = 'qwertyuiopasdfghjk';
+export const TEST_OPERATOR_KEY = 'operator-key-for-tests';
 /** Tests run the backend at UTC+05:30 so they read the same on any machine. */
 export const TEST_ZONE = createZone(330);
 
@@ -20,9 +21,14 @@ export const MONDAY_NOON = at('2025-03-10 12:00:00');
 
 export type ApiCall = (name: string, fields?: Record<string, string>) => Promise<Record<string, unknown>>;
 
+/** A call of an operator control: its HTTP status and JSON answer. */
+export type OperatorCall = (path: string, body: unknown) => Promise<{ status: number; body: Record<string, unknown> }>;
+
 export type TestBackend = {
   server: RunningServer;
   api: ApiCall;
+  /** Posts JSON to an operator control ("/operator/…") with the operator key. */
+  operator: OperatorCall;
   /** Every API request the backend accepted the AuthKey of, oldest first. */
   received: ReceivedApiRequest[];
 };
@@ -33,6 +39,7 @@ export async function startTestBackend(now = MONDAY_NOON, fixture?: Fixture): Pr
   const server = await startServer({
     onApiRequest: (request) => received.push(request),
     authKey: TEST_AUTH_KEY,
+    operatorKey: TEST_OPERATOR_KEY,
     now: () => now,
     zoneOffsetMinutes: TEST_ZONE.offsetMinutes,
     fixture: fixture ?? createDemoFixture(now, TEST_ZONE),
@@ -43,5 +50,13 @@ export async function startTestBackend(now = MONDAY_NOON, fixture?: Fixture): Pr
     const response = await fetch(`${server.apiBase}Mosvelan/${name}`, { method: 'POST', headers: { AuthKey: TEST_AUTH_KEY }, body: form });
     return (await response.json()) as Record<string, unknown>;
   };
-  return { server, api, received };
+  const operator: OperatorCall = async (path, body) => {
+    const response = await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { OperatorKey: TEST_OPERATOR_KEY, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+  return { server, api, operator, received };
 }

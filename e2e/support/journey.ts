@@ -5,18 +5,21 @@ import { startServer, type ReceivedApiRequest, type RunningServer } from '../../
 import { artifactPath } from './artifacts';
 import { findChromium } from './chromium';
 import { E2E_APP_URL, E2E_BACKEND_PORT } from './ports';
+import { OPERATOR_KEY } from './standIn';
 
 export type Journey = {
   /** This test's own stand-in, fresh for every test. */
   readonly backend: RunningServer;
   readonly browser: Browser;
-  /** A fresh page (its own store) on the app's start screen; `timezoneId` sets the device's time zone. */
-  openApp(options?: { timezoneId?: string }): Promise<Page>;
+  /** A fresh page (its own store) on the app's start screen; `timezoneId` sets the device's time zone, `viewport` its window (default a phone's). */
+  openApp(options?: { timezoneId?: string; viewport?: { width: number; height: number } }): Promise<Page>;
   /** Console errors of this test's pages so far, for checks and for the failure report. */
   consoleErrors(): readonly string[];
   /** The API requests this test's stand-in received so far (only those to endpoint `name` when given). */
   apiRequests(name?: string): readonly ReceivedApiRequest[];
 };
+
+const PHONE_VIEWPORT = { width: 412, height: 892 };
 
 /** Waits on visible state fail well inside the test's own time limit, with a useful message. */
 const ACTION_TIMEOUT_MS = 10_000;
@@ -46,8 +49,8 @@ export function useJourney(): Journey {
       if (!browser) throw new Error('browser not started');
       return browser;
     },
-    async openApp({ timezoneId } = {}) {
-      const context = await journey.browser.newContext({ viewport: { width: 412, height: 892 }, timezoneId });
+    async openApp({ timezoneId, viewport = PHONE_VIEWPORT } = {}) {
+      const context = await journey.browser.newContext({ viewport, timezoneId });
       record.contexts.push(context);
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);
       const page = await context.newPage();
@@ -74,6 +77,7 @@ export function useJourney(): Journey {
       port: E2E_BACKEND_PORT,
       host: '127.0.0.1',
       authKey: inject('authKey'),
+      operatorKey: OPERATOR_KEY,
       log: () => {},
       onApiRequest: (request) => received.push(request),
     });

@@ -144,7 +144,7 @@ async function main(): Promise<void> {
   try {
     console.log(`Building the app and the reference page...`);
     await buildPages(`http://127.0.0.1:${BACKEND_PORT}`, authKey);
-    backend = await startServer({ port: BACKEND_PORT, host: '127.0.0.1', authKey, demoMarketCount: MARKETS, log: () => {} });
+    backend = await startServer({ port: BACKEND_PORT, host: '127.0.0.1', authKey, operatorKey: newAuthKey(), demoMarketCount: MARKETS, log: () => {} });
     servers.push(await serve(`${outDir}/app`, APP_PORT), await serve(`${outDir}/reference`, REFERENCE_PORT));
     const launched = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     browser = launched;

@@ -10,9 +10,10 @@ export const REGISTER_GRANT_MS = 10 * 60_000;
 export const RESET_AFTER_OTP_MS = 10 * 60_000;
 /**
  * The app changes a password by signing in with the current one and sending the new one at once. An
- * ordinary sign-in asks for the user record next, which withdraws the grant (`revokeGrant`).
+ * ordinary sign-in asks for the user record next, which withdraws the grant (`revokeGrant`). The
+ * window outlasts the app's 30 s request time-out, so a slow sign-in still leaves time for the change.
  */
-export const CHANGE_AFTER_LOGIN_MS = 15_000;
+export const CHANGE_AFTER_LOGIN_MS = 60_000;
 
 const keyOf = (kind: GrantKind, mobile: string) => `${kind}:${mobile}`;
 

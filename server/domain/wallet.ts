@@ -2,6 +2,11 @@ import type { BackendState, FundRequest, FundRequestStatus, UserAccount } from '
 
 /** The backend's own wallet rules; the app checks the same ones before it asks. */
 export const MINIMUM_WITHDRAWAL = 500;
+export const MINIMUM_ADD_POINTS = 300;
+/** Bank payouts: the lengths the app's withdrawal form demands, counted in characters. */
+export const MIN_ACCOUNT_NUMBER_LENGTH = 9;
+export const IFSC_LENGTH = 11;
+export const MIN_HOLDER_NAME_LENGTH = 2;
 /** Points that must stay in the wallet after a withdrawal or a transfer. */
 const RESERVE_BALANCE = 100;
 

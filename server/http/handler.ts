@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { hasValidAuthKey } from './authKey';
+import { hasValidAuthKey, hasValidOperatorKey } from './authKey';
 import { parseBody, readRawBody } from './body';
 import { applyCors } from './cors';
 import { BodyError, type RequestBody } from './requestBody';
@@ -11,12 +11,14 @@ export const API_PREFIX = '/api/Mosvelan/';
 export type PlainRoute = {
   method: 'GET' | 'POST';
   path: string;
-  isAuthKeyRequired: boolean;
+  /** Sent with the `OperatorKey` header; the app's `AuthKey` does not open it. */
+  isOperatorKeyRequired: boolean;
   handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> | void;
 };
 
 export type HandlerOptions = {
   authKey: string;
+  operatorKey: string;
   hasApiRoute(name: string): boolean;
   callApi(name: string, body: RequestBody): { ResStatus: number };
   routes: readonly PlainRoute[];
@@ -68,8 +70,9 @@ export function createRequestHandler(options: HandlerOptions): (req: IncomingMes
       sendJson(res, route ? 405 : 404, { ResStatus: 0, message: route ? `Use ${route.method}` : 'Not found' });
       return;
     }
-    if (route.isAuthKeyRequired && !hasValidAuthKey(req, options.authKey)) {
+    if (route.isOperatorKeyRequired && !hasValidOperatorKey(req, options.operatorKey)) {
       req.resume();
+      options.log(`🚫 ${req.method} ${url.pathname} refused: missing or wrong OperatorKey`);
       sendJson(res, 401, UNAUTHORIZED);
       return;
     }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { DEMO_LOGIN } from '../fixture/demo';
-import { TEST_AUTH_KEY, startTestBackend, type TestBackend } from '../testSupport';
+import { startTestBackend, type TestBackend } from '../testSupport';
 import { isAcceptedToken } from './tokens';
 
 let backend: TestBackend;
@@ -13,7 +13,7 @@ const postJson = (path: string, body: unknown, headers: Record<string, string> =
   fetch(`${backend.server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
 
 const register = async () => ((await (await postJson('/push/register', {})).json()) as { token: string }).token;
-const operatorPush = (body: unknown) => postJson('/operator/push', body, { AuthKey: TEST_AUTH_KEY });
+const operatorPush = (body: unknown) => backend.operator('/operator/push', body);
 
 /** Reads the data events of one event stream. */
 async function listen(token: string) {
@@ -64,7 +64,7 @@ describe('push relay', () => {
     expect(stream.response.headers.get('content-type')).toContain('text/event-stream');
 
     const answer = await operatorPush({ to: token, ...message });
-    expect(await answer.json()).toEqual({ delivered: 1, queued: 0 });
+    expect(answer).toEqual({ status: 200, body: { delivered: 1, queued: 0 } });
     expect(await stream.next()).toMatchObject(message);
     stream.close();
   });

@@ -6,13 +6,13 @@ import { TOPIC_PATTERN, type PushRelay } from './relay';
 /**
  * The web build's stand-in for a messaging service: a browser gets a registration token, subscribes
  * it to topics and listens on an event stream. As with a messaging service the token is what grants
- * the stream, so these routes take an AuthKey header when sent but do not need one.
+ * the stream, so these routes need no key.
  */
 export function pushRelayRoutes(relay: PushRelay): PlainRoute[] {
   const topicChange = (path: string, change: (token: string, topic: string) => boolean, isSubscribed: boolean): PlainRoute => ({
     method: 'POST',
     path,
-    isAuthKeyRequired: false,
+    isOperatorKeyRequired: false,
     async handle(req, res) {
       const { token, topic } = await readJsonObject(req);
       if (typeof token !== 'string' || typeof topic !== 'string' || !TOPIC_PATTERN.test(topic)) {
@@ -29,7 +29,7 @@ export function pushRelayRoutes(relay: PushRelay): PlainRoute[] {
     {
       method: 'POST',
       path: '/push/register',
-      isAuthKeyRequired: false,
+      isOperatorKeyRequired: false,
       async handle(req, res) {
         await readJsonObject(req);
         sendJson(res, 200, { token: relay.register() });
@@ -40,7 +40,7 @@ export function pushRelayRoutes(relay: PushRelay): PlainRoute[] {
     {
       method: 'GET',
       path: '/push/stream',
-      isAuthKeyRequired: false,
+      isOperatorKeyRequired: false,
       handle(_req, res, url) {
         if (!relay.openStream(url.searchParams.get('token') ?? '', res)) sendJson(res, 404, { message: 'Unknown token' });
       },

@@ -19,8 +19,9 @@ export function sendPush(relay: PushRelay, state: BackendState, value: unknown, 
   if (typeof read === 'string') return read;
   const { to, topic, mobile } = read.request;
   if (to !== undefined && to !== '' && !relay.isRegistered(to)) return 'Unknown token';
+  if (mobile !== undefined && mobile !== '' && !state.users.has(mobile)) return `No user has the mobile ${mobile}`;
+  // A user without a push token still finds the message in the app's notification list.
   const mobileToken = mobile === undefined ? undefined : state.pushTokens.get(mobile)?.token;
-  if (mobile !== undefined && mobileToken === undefined && !to && !topic) return `No push token registered for ${mobile}`;
   const tokens = [to, mobileToken].filter((token): token is string => token !== undefined && token !== '');
   fileInInboxes(state, addressees(state, read.request), read.message, now);
   return relay.deliver({ tokens, topic }, read.message);

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { startServer } from '../app';
+import { FAILED_ATTEMPTS_WINDOW_MS, MAX_FAILED_ATTEMPTS } from '../domain/attemptLimit';
 import { CHANGE_AFTER_LOGIN_MS } from '../domain/grants';
 import { OTP_TTL_MS } from '../domain/otpCodes';
-import { DEMO_LOGIN } from '../fixture/demo';
+import { DEMO_LOGIN, SECOND_USER_MOBILE } from '../fixture/demo';
 import { MONDAY_NOON, startTestBackend, type TestBackend } from '../testSupport';
 
 const NEW_MOBILE = '9555512345';
@@ -28,6 +29,58 @@ describe('sign-in', () => {
     const user = backend.server.state.users.get(DEMO_LOGIN.mobile);
     expect(JSON.stringify(user)).not.toContain(DEMO_LOGIN.password);
     expect(user?.passwordHash).toMatch(/^scrypt:[0-9a-f]{32}:[0-9a-f]{64}$/);
+  });
+});
+
+describe('failed tries per mobile', () => {
+  const MINUTE_MS = 60_000;
+  const signIn = (password: string) => backend.api('AppLoginApi', { mobile: DEMO_LOGIN.mobile, password, fcm: '' });
+  const failSignIns = async (count: number) => {
+    for (let i = 0; i < count; i += 1) expect(await signIn('wrong-password')).toMatchObject({ message: 'Invalid mobile number or password' });
+  };
+
+  it('takes the right password after one failure fewer than the limit, and counts afresh after it', async () => {
+    await failSignIns(MAX_FAILED_ATTEMPTS - 1);
+    expect(await signIn(DEMO_LOGIN.password)).toMatchObject({ ResStatus: 1 });
+    await failSignIns(MAX_FAILED_ATTEMPTS - 1);
+    expect(await signIn(DEMO_LOGIN.password)).toMatchObject({ ResStatus: 1 });
+  });
+
+  it('refuses even the right password once the limit is reached, until the oldest failure is ten minutes old', async () => {
+    await failSignIns(1);
+    backend.server.clock.advance(3 * MINUTE_MS);
+    await failSignIns(MAX_FAILED_ATTEMPTS - 1);
+    const lockedOut = { ResStatus: 0, message: 'Too many failed attempts. Please try again in 7 minutes.' };
+    expect(await signIn(DEMO_LOGIN.password)).toEqual(lockedOut);
+    expect(await signIn('wrong-password')).toEqual(lockedOut);
+    // Another mobile is not held up.
+    expect(await backend.api('AppLoginApi', { mobile: SECOND_USER_MOBILE, password: 'friend123', fcm: '' })).toMatchObject({ ResStatus: 1 });
+
+    backend.server.clock.advance(FAILED_ATTEMPTS_WINDOW_MS - 3 * MINUTE_MS - 1);
+    expect(await signIn(DEMO_LOGIN.password)).toEqual({ ResStatus: 0, message: 'Too many failed attempts. Please try again in 1 minute.' });
+    backend.server.clock.advance(1);
+    expect(await signIn(DEMO_LOGIN.password)).toMatchObject({ ResStatus: 1 });
+  });
+
+  it('counts wrong codes across fresh codes, and refuses the right one past the limit', async () => {
+    const check = (otp: string) => backend.api('GetOtpMatch', { mobile: DEMO_LOGIN.mobile, otp });
+    const freshCode = async () => {
+      await backend.api('AppForgotPassword', { mobile: DEMO_LOGIN.mobile });
+      const code = backend.server.otpOutbox.last(DEMO_LOGIN.mobile) as string;
+      return { code, wrong: code === '000000' ? '111111' : '000000' };
+    };
+    const first = await freshCode();
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 2; i += 1) expect(await check(first.wrong)).toMatchObject({ message: 'Invalid OTP. Please try again.' });
+    const second = await freshCode();
+    expect(await check(second.wrong)).toMatchObject({ message: 'Invalid OTP. Please try again.' });
+    expect(await check(second.code)).toMatchObject({ ResStatus: 1 });
+
+    const third = await freshCode();
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS; i += 1) await check(third.wrong);
+    const fourth = await freshCode();
+    expect(await check(fourth.code)).toEqual({ ResStatus: 0, message: 'Too many failed attempts. Please try again in 10 minutes.' });
+    // Registration codes of that mobile are held up too.
+    expect(await backend.api('VerifyRegisterOtp', { mobile: DEMO_LOGIN.mobile, otp: '123456' })).toMatchObject({ message: 'Too many failed attempts. Please try again in 10 minutes.' });
   });
 });
 
@@ -81,7 +134,7 @@ describe('registration with OTP', () => {
 
   it('prints each code it sends as the stand-in for an SMS', async () => {
     const lines: string[] = [];
-    const server = await startServer({ authKey: 'k'.repeat(18), log: (line) => lines.push(line) });
+    const server = await startServer({ authKey: 'k'.repeat(18), operatorKey: 'o'.repeat(18), log: (line) => lines.push(line) });
     const form = new FormData();
     form.append('mobile', NEW_MOBILE);
     await fetch(`${server.apiBase}Mosvelan/SendRegisterOtp`, { method: 'POST', headers: { AuthKey: 'k'.repeat(18) }, body: form });
@@ -105,8 +158,9 @@ describe('password reset', () => {
     expect(await backend.api('AppLoginApi', { mobile: DEMO_LOGIN.mobile, password: 'newpass1', fcm: '' })).toMatchObject({ ResStatus: 1 });
   });
 
-  it('takes a change of password right after a sign-in with the current one', async () => {
+  it('takes a change of password after a sign-in with the current one that took the whole request time-out', async () => {
     await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' });
+    backend.server.clock.advance(30_000);
     expect(await update('changed1')).toMatchObject({ ResStatus: 1 });
     expect(await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' })).toMatchObject({ ResStatus: 0 });
   });

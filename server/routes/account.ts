@@ -1,3 +1,4 @@
+import { clearFailures, lockOutMessage, lockedFor, recordFailure } from '../domain/attemptLimit';
 import { awardDailyBonus } from '../domain/dailyBonus';
 import { CHANGE_AFTER_LOGIN_MS, consumeGrant, grant, revokeGrant } from '../domain/grants';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -20,7 +21,13 @@ export const accountRoutes: ApiRoutes = {
     if (mobile === '' || password === '') return fail('Mobile number and password are required');
     const user = ctx.state.users.get(mobile);
     if (!user) return fail('User does not exist. Please register first.');
-    if (!verifyPassword(password, user.passwordHash)) return fail('Invalid mobile number or password');
+    const waitMs = lockedFor(ctx.state.failedAttempts, 'sign_in', mobile, ctx.now);
+    if (waitMs > 0) return fail(lockOutMessage(waitMs));
+    if (!verifyPassword(password, user.passwordHash)) {
+      recordFailure(ctx.state.failedAttempts, 'sign_in', mobile, ctx.now);
+      return fail('Invalid mobile number or password');
+    }
+    clearFailures(ctx.state.failedAttempts, 'sign_in', mobile);
     user.dailyBonus.isLoginPending = true;
     grant(ctx.state.grants, 'change_password', mobile, ctx.now + CHANGE_AFTER_LOGIN_MS);
     rememberPushToken(ctx.state, mobile, ctx.fields.fcm, ctx.now);

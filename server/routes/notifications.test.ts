@@ -59,6 +59,15 @@ describe('the notification inbox', () => {
     expect(await backend.api('GetNotifications', { mobile: SECOND_USER_MOBILE, page: '1' })).toMatchObject({ ResStatus: 0 });
   });
 
+  it('files a push to a user without a push token in the inbox, though nothing is delivered', async () => {
+    expect(backend.server.state.pushTokens.has(SECOND_USER_MOBILE)).toBe(false);
+    expect(await backend.operator('/operator/push', { mobile: SECOND_USER_MOBILE, notification: { title: 'Offline' } })).toEqual({
+      status: 200,
+      body: { delivered: 0, queued: 0 },
+    });
+    expect(titlesOf(await backend.api('GetNotifications', { mobile: SECOND_USER_MOBILE, page: '1' }))).toEqual(['Offline']);
+  });
+
   it('marks a notification read for its owner only', async () => {
     backend.server.push.send({ topic: 'alerts', notification: { title: 'Read me' } });
     const [mine] = (await backend.api('GetNotifications', { mobile: me, page: '1' })).data as { id: number }[];

@@ -12,13 +12,13 @@ type OperatorDeps = { relay: PushRelay; state: BackendState; clock: ServerClock;
 
 const isOptionalNumber = (value: unknown) => value === undefined || (typeof value === 'number' && Number.isFinite(value));
 
-/** The operator's controls for demos and tests; all need the AuthKey. */
+/** The operator's controls for demos and tests; all need the operator key. */
 export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): PlainRoute[] {
   return [
     {
       method: 'POST',
       path: '/operator/push',
-      isAuthKeyRequired: true,
+      isOperatorKeyRequired: true,
       async handle(req, res) {
         const result = sendPush(relay, state, await readJsonObject(req), clock.now());
         if (typeof result === 'string') sendJson(res, 400, { message: result });
@@ -28,7 +28,7 @@ export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): Pla
     {
       method: 'POST',
       path: '/operator/clock',
-      isAuthKeyRequired: true,
+      isOperatorKeyRequired: true,
       async handle(req, res) {
         const { now, offsetMs, reset } = await readJsonObject(req);
         if (!isOptionalNumber(now) || !isOptionalNumber(offsetMs) || (reset !== undefined && reset !== true)) {
@@ -46,7 +46,7 @@ export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): Pla
       // Settles a pending add-points or withdrawal request, as the operator does once paid or paid out.
       method: 'POST',
       path: '/operator/fund-request',
-      isAuthKeyRequired: true,
+      isOperatorKeyRequired: true,
       async handle(req, res) {
         const { id, action } = await readJsonObject(req);
         if (typeof id !== 'number' || (action !== 'approve' && action !== 'reject')) {

@@ -1,3 +1,4 @@
+import { clearFailures, lockOutMessage, lockedFor, recordFailure } from '../domain/attemptLimit';
 import { REGISTER_GRANT_MS, RESET_AFTER_OTP_MS, grant, type GrantKind } from '../domain/grants';
 import { checkOtp, issueOtp, type OtpCheck, type OtpPurpose } from '../domain/otpCodes';
 import { MOBILE_PATTERN, fail, ok, type ApiAnswer, type RouteContext, type ApiRoutes } from './types';
@@ -20,8 +21,13 @@ function sendCode(ctx: RouteContext, purpose: OtpPurpose, mobile: string): ApiAn
 
 function verifyCode(ctx: RouteContext, purpose: OtpPurpose, grantKind: GrantKind, grantMs: number): ApiAnswer {
   const { mobile = '', otp = '' } = ctx.fields;
+  // Counted across codes and purposes: a fresh code must not bring fresh guesses.
+  const waitMs = lockedFor(ctx.state.failedAttempts, 'code', mobile, ctx.now);
+  if (waitMs > 0) return fail(lockOutMessage(waitMs));
   const result = checkOtp(ctx.state.otp, purpose, mobile, otp, ctx.now);
+  if (result === 'wrong' || result === 'locked') recordFailure(ctx.state.failedAttempts, 'code', mobile, ctx.now);
   if (result !== 'ok') return fail(CHECK_FAILURES[result]);
+  clearFailures(ctx.state.failedAttempts, 'code', mobile);
   grant(ctx.state.grants, grantKind, mobile, ctx.now + grantMs);
   return ok('OTP verified successfully');
 }

@@ -19,14 +19,7 @@ const BANK = { type: 'bank', acc_no: '123456789012', ifce_code: 'SBIN0001234', b
 const withdraw = (point_refund: string, payout: Record<string, string> = BANK) =>
   backend.api('AppClientRefundForm', { mobile: MOBILE, point_refund, ...payout });
 
-const settle = async (id: unknown, action: string) => {
-  const response = await fetch(`${backend.server.url}/operator/fund-request`, {
-    method: 'POST',
-    headers: { AuthKey: TEST_AUTH_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id, action }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-};
+const settle = (id: unknown, action: string) => backend.operator('/operator/fund-request', { id, action });
 
 const idOf = (answer: Record<string, unknown>) => (answer.data as { id: number }).id;
 
@@ -59,6 +52,11 @@ describe('add points', () => {
     expect(backend.server.state.fundRequests).toEqual([]);
   });
 
+  it.each(['1', '299', '0299'])('refuses %j as below the least request, as the app does', async (point) => {
+    expect(await backend.api('AppPointAdd', { mobile: MOBILE, point })).toEqual({ ResStatus: 0, message: 'Minimum 300 points required' });
+    expect(backend.server.state.fundRequests).toEqual([]);
+  });
+
   it('answers an empty history with the no-rows text', async () => {
     expect(await backend.api('AppClientAddFundHistory', { mobile: MOBILE, page: '1' })).toEqual({ ResStatus: 0, message: 'No data found' });
   });
@@ -76,11 +74,22 @@ describe('withdrawals', () => {
   });
 
   it.each([
-    ['a bank payout without its holder', { ...BANK, bank_address: '' }],
-    ['a UPI payout without an address', { ...BANK, type: 'upi', paytm_no: '' }],
-    ['an unknown method', { ...BANK, type: 'cash' }],
-  ])('refuses %s', async (_case, payout) => {
-    expect(await withdraw('500', payout)).toMatchObject({ ResStatus: 0 });
+    ['an account number of 8 characters', { ...BANK, acc_no: '12345678' }, 'Please enter valid account number (min 9 digits)'],
+    ['an IFSC of one letter', { ...BANK, ifce_code: 'x' }, 'Please enter valid IFSC code (11 characters)'],
+    ['an IFSC of 10 characters', { ...BANK, ifce_code: 'SBIN000123' }, 'Please enter valid IFSC code (11 characters)'],
+    ['an IFSC of 12 characters', { ...BANK, ifce_code: 'SBIN00012345' }, 'Please enter valid IFSC code (11 characters)'],
+    ['a holder name of one letter', { ...BANK, bank_address: 'D' }, 'Please enter valid account holder name'],
+    ['a short account number and a bad IFSC, by the account number', { ...BANK, acc_no: '1', ifce_code: '' }, 'Please enter valid account number (min 9 digits)'],
+    ['a bad IFSC and no holder, by the IFSC', { ...BANK, ifce_code: '', bank_address: '' }, 'Please enter valid IFSC code (11 characters)'],
+    ['a UPI payout without an address', { ...BANK, type: 'upi', paytm_no: '' }, 'UPI withdrawals need a UPI ID or a phone number in paytm_no'],
+    ['an unknown method', { ...BANK, type: 'cash' }, 'type must be "bank" or "upi"'],
+  ])('refuses %s and holds nothing', async (_case, payout, message) => {
+    expect(await withdraw('500', payout)).toEqual({ ResStatus: 0, message });
+    expect(balanceOf(MOBILE)).toBe(5000);
+  });
+
+  it('takes the shortest bank details the app lets through', async () => {
+    expect(await withdraw('500', { ...BANK, acc_no: '123456789', bank_address: '  ' })).toMatchObject({ ResStatus: 1 });
   });
 
   it('holds the points of an accepted request, lists it with its payout and returns them on cancel', async () => {

@@ -1,4 +1,13 @@
-import { closeFundRequest, MINIMUM_WITHDRAWAL, readPoints, reserveRefusal } from '../domain/wallet';
+import {
+  closeFundRequest,
+  IFSC_LENGTH,
+  MIN_ACCOUNT_NUMBER_LENGTH,
+  MIN_HOLDER_NAME_LENGTH,
+  MINIMUM_ADD_POINTS,
+  MINIMUM_WITHDRAWAL,
+  readPoints,
+  reserveRefusal,
+} from '../domain/wallet';
 import { takeId, type FundRequest, type FundRequestKind, type FundRequestStatus, type Payout } from '../state';
 import { formatDateTime } from '../zone';
 import { pageOf } from '../domain/paging';
@@ -38,7 +47,10 @@ const commonRow = (request: FundRequest) => ({
 function readPayout(fields: RouteContext['fields']): Payout | string {
   const { type, acc_no = '', ifce_code = '', bank_address = '', paytm_no = '' } = fields;
   if (type === 'bank') {
-    if (acc_no === '' || ifce_code === '' || bank_address === '') return 'Bank withdrawals need acc_no, ifce_code and bank_address';
+    // In the order and words of the app's own form check.
+    if (acc_no.length < MIN_ACCOUNT_NUMBER_LENGTH) return `Please enter valid account number (min ${MIN_ACCOUNT_NUMBER_LENGTH} digits)`;
+    if (ifce_code.length !== IFSC_LENGTH) return `Please enter valid IFSC code (${IFSC_LENGTH} characters)`;
+    if (bank_address.length < MIN_HOLDER_NAME_LENGTH) return 'Please enter valid account holder name';
   } else if (type === 'upi') {
     if (paytm_no === '') return 'UPI withdrawals need a UPI ID or a phone number in paytm_no';
   } else {
@@ -53,6 +65,7 @@ export const walletRoutes: ApiRoutes = {
     if (!user) return fail(USER_NOT_FOUND);
     const points = readPoints(ctx.fields.point);
     if (points === undefined) return fail('point must be a positive whole number of points');
+    if (points < MINIMUM_ADD_POINTS) return fail(`Minimum ${MINIMUM_ADD_POINTS} points required`);
     const screenshot = ctx.files.find((file) => file.field === 'UpiScreen')?.filename;
     const request: FundRequest = { id: takeId(ctx.state), kind: 'add', mobile: user.mobile, points, status: 'pending', requestedAt: nowText(ctx) };
     if (screenshot !== undefined) request.screenshot = screenshot;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
 import { clock } from '@/platform/clock';
 import type { GameRecord } from '@/core/records';
+import { appWidth } from '@/ui/layout';
 import { getDeclaredResultGames } from './homeSections';
 import { generateMarquee, IDLE_TICKER_TEXT, tickerMotion, type RandomSource, type TickerMotion } from './winnersTicker';
 
-// Read once, when this module is first loaded: the band always enters from the right edge of the window.
-export const WINDOW_WIDTH = Dimensions.get('window').width;
+// Read once, when this module is first loaded: the band always enters from the right edge of the app.
+export const WINDOW_WIDTH = appWidth();
 
 const START_DELAY_MS = 100;
 

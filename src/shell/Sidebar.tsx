@@ -4,6 +4,7 @@ import { clock } from '@/platform/clock';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { appWidth } from '@/ui/layout';
 import { MAIN_ROUTE_REGISTRY } from './navigation/mainRouteTable';
 import { isRegisteredTarget } from './navigation/routeRegistry';
 import { rootNavigation } from './navigation/rootNavigation';
@@ -30,7 +31,7 @@ export const SIDEBAR_ACTION_DELAY_MS = 270;
 // Measured once: the panel keeps its size for the app's life.
 const WINDOW = Dimensions.get('window');
 const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
-const PANEL_WIDTH = WINDOW.width * 0.76;
+const PANEL_WIDTH = appWidth() * 0.76;
 
 // The web has no native animation driver; the animations run on the JavaScript side there.
 const USE_NATIVE_DRIVER = false;
