@@ -12,7 +12,7 @@ import { checkTransferDialog, type TransferHandoff } from './pointTransferCheck'
 type PointTransferModalProps = {
   visible: boolean;
   onClose: () => void;
-  /** Sends the transfer; resolves true once it is done, and the dialog then empties its fields. */
+  /** Sends the transfer; resolves true once it went out and was not refused, and the dialog then empties its fields. */
   onTransfer: (handoff: TransferHandoff) => Promise<boolean>;
   userMobile: string;
   maxPoints: number | string;
@@ -35,9 +35,9 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
       return;
     }
     setIsBusy(true);
-    const isDone = await onTransfer(checked.handoff);
+    const isSpent = await onTransfer(checked.handoff);
     setIsBusy(false);
-    if (isDone) {
+    if (isSpent) {
       setReceiverText('');
       setPointsText('');
     }
