@@ -6,6 +6,7 @@ import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { userService } from '../userService';
 import { TransferFields } from './TransferFields';
 import { checkTransferDialog, type TransferHandoff } from './pointTransferCheck';
 
@@ -15,6 +16,7 @@ type PointTransferModalProps = {
   /** Sends the transfer; resolves true once it went out and was not refused, and the dialog then empties its fields. */
   onTransfer: (handoff: TransferHandoff) => Promise<boolean>;
   userMobile: string;
+  /** The balance; the placeholder names what of it may be sent, the reserve kept back. */
   maxPoints: number | string;
 };
 
@@ -59,7 +61,7 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
             onReceiverChange={setReceiverText}
             pointsText={pointsText}
             onPointsChange={setPointsText}
-            maxPoints={maxPoints}
+            maxPoints={userService.getAvailableForTransfer(maxPoints)}
           />
           <Text style={styles.available}>Available Balance: ₹{maxPoints}</Text>
           <CustomButton testID="transfer-modal-submit" title="Transfer Points" onPress={() => void handleTransfer()} disabled={isBusy} />
