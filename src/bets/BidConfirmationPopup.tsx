@@ -5,6 +5,7 @@ import { clock } from '@/platform/clock';
 import { COLORS } from '@/ui/colors';
 import { Icon, type IconName } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useBackPress } from '@/ui/useBackPress';
 import {
   balanceAfter,
   confirmStep,
@@ -31,6 +32,7 @@ type BidConfirmationPopupProps = {
 
 /** The review sheet between validation and submission. It holds nothing and sends nothing. */
 export function BidConfirmationPopup({ visible, onClose, onConfirm, bidData, gameInfo }: BidConfirmationPopupProps) {
+  useBackPress(visible, onClose);
   if (!bidData || !hasConfirmationBids(bidData)) {
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

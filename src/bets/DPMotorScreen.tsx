@@ -12,6 +12,8 @@ const TEXTS: ListScreenTexts = {
   isEntryLockedAfterOpen: false,
   number: { label: 'Number (4-9 digits)', placeholder: 'e.g., 12345', maxLength: 9 },
   amount: { label: 'Amount ', placeholder: 'e.g., 10' },
+  hasErrorFill: true,
+  isClearAllInEntry: true,
   // The label stays on a closed market; the dimmed, disabled button says enough.
   entryButton: { label: 'Generate DP Motor Combinations', icon: 'refresh', lockedLabel: 'Generate DP Motor Combinations' },
   listTitle: (count) => `DP Motor Combinations (${count})`,

@@ -13,6 +13,7 @@ const TEXTS: ListScreenTexts = {
   number: { label: 'Open Pana', placeholder: '3 digits', maxLength: 3 },
   close: { label: 'Close Pana', placeholder: '3 digits', maxLength: 3 },
   amount: { label: 'Amount', placeholder: 'Amount' },
+  isAmountBelowFields: true,
   entryButton: { label: 'ADD SANGAM', icon: 'add-circle', lockedLabel: 'GAME CLOSED' },
   listTitle: () => 'Sangam Combinations',
   rowLayout: 'lines',

@@ -213,14 +213,19 @@ const withFieldErrors = CASES.filter((listCase) => listCase.route !== 'GroupJodi
 
 describe('the footer', () => {
   it.each([
-    ['SPMotor', SpMotorScreen, { number: '12345', amount: '50' }, 'Remaining after bid: ₹0'],
-    ['DPMotor', DPMotorScreen, { number: '12345', amount: '10' }, 'Remaining after bid: ₹-100'],
-    ['PanelGroup', PanelGroupScreen, { number: '123', amount: '50' }, 'Remaining after bid: ₹-300'],
-    ['GroupJodi', GroupJodiScreen, { number: '12', amount: '50' }, 'Remaining after bid: ₹-300'],
-  ] as const)('%s with a total above the wallet of 100 shows "%s" and cannot place', async (route, Screen, entry, remaining) => {
+    ['SPMotor', SpMotorScreen, [{ number: '12345', amount: '50' }], 'Remaining after bid: ₹0'],
+    ['DPMotor', DPMotorScreen, [{ number: '12345', amount: '10' }], 'Remaining after bid: ₹-100'],
+    ['PanelGroup', PanelGroupScreen, [{ number: '123', amount: '50' }], 'Remaining after bid: ₹-300'],
+    ['GroupJodi', GroupJodiScreen, [{ number: '12', amount: '50' }], 'Remaining after bid: ₹-300'],
+    // Each sangam's amount is checked alone, so two that fit one by one overrun the wallet together.
+    ['HalfSangam', HalfSangamScreen, [{ number: '137', close: '5', amount: '90' }, { number: '138', close: '2', amount: '90' }], 'Remaining after bid: ₹-80'],
+    ['FullSangam', FullSangamScreen, [{ number: '137', close: '469', amount: '90' }, { number: '000', close: '999', amount: '90' }], 'Remaining after bid: ₹-80'],
+  ] as const)('%s: a total above the wallet of 100 shows its remainder and cannot be placed', async (route, Screen, entries, remaining) => {
     await open(route, Screen as ComponentType<never>);
-    enter(entry);
-    press('list-generate');
+    for (const entry of entries) {
+      enter(entry);
+      press('list-generate');
+    }
     expect(screen.getByTestId('bet-remaining')).toHaveTextContent(remaining);
     expect(isDisabled('submit-bids')).toBe(true);
     // Rows come off one at a time until the total fits what may be bid.
@@ -231,13 +236,56 @@ describe('the footer', () => {
 
 describe('the amount field', () => {
   it.each([
-    ['SPMotor', SpMotorScreen, '1.5', '15'],
+    ['SPMotor', SpMotorScreen, '10.5', '10'],
+    ['SPMotor', SpMotorScreen, '1234567', '123456'],
     ['DPMotor', DPMotorScreen, '123456', '12345'],
+    ['HalfSangam', HalfSangamScreen, '1234567', '123456'],
+    ['FullSangam', FullSangamScreen, '1234567', '123456'],
+    ['PanelGroup', PanelGroupScreen, '1234567', '123456'],
     ['GroupJodi', GroupJodiScreen, '12-3456789', '123456789'],
-  ] as const)('%s keeps digits only, and as many as it takes: %j becomes %j', async (route, Screen, typed, kept) => {
+  ] as const)('%s keeps digits only, and as many as it takes (case %#)', async (route, Screen, typed, kept) => {
     await open(route, Screen as ComponentType<never>);
     type('list-amount', typed);
     expect(valueOf('list-amount')).toBe(kept);
+  });
+});
+
+/** The entry section: the card around the generate button. */
+const entryCard = () => screen.getByTestId('list-generate').parentElement!;
+/** The row of fields a text field stands in (field box, its container, then the row). */
+const fieldRowOf = (testID: string) => screen.getByTestId(testID).parentElement!.parentElement!.parentElement!;
+const LIGHT_RED = 'rgba(220, 38, 38, 0.1)';
+
+describe('the look of each screen', () => {
+  it.each([
+    // route, screen, entry, Clear All beside the entry title, amount under the other fields, error fill, rows dimmed while closed
+    ['SPMotor', SpMotorScreen, { number: '1230', amount: '20' }, false, false, false, true],
+    ['DPMotor', DPMotorScreen, { number: '1234', amount: '10' }, true, false, true, true],
+    ['HalfSangam', HalfSangamScreen, { number: '731', close: '2', amount: '50' }, false, false, false, true],
+    ['FullSangam', FullSangamScreen, { number: '731', close: '964', amount: '50' }, false, true, false, false],
+    ['PanelGroup', PanelGroupScreen, { number: '555', amount: '20' }, false, false, false, true],
+    ['GroupJodi', GroupJodiScreen, { number: '11', amount: '20' }, false, false, false, true],
+  ] as const)('%s', async (route, Screen, entry, isClearAllInEntry, isAmountBelow, hasErrorFill, isRowDimmed) => {
+    await open(route, Screen as ComponentType<never>);
+    expect(fieldRowOf('list-amount') === fieldRowOf('list-number')).toBe(!isAmountBelow);
+    if ('close' in entry) expect(fieldRowOf('list-close')).toBe(fieldRowOf('list-number'));
+
+    if (route !== 'GroupJodi') {
+      type('list-amount', '5');
+      press('list-generate');
+      const box = screen.getByTestId('list-amount').parentElement!;
+      expect(box).toHaveStyle({ borderColor: 'rgb(220, 38, 38)' });
+      expect(getComputedStyle(box).backgroundColor === LIGHT_RED).toBe(hasErrorFill);
+    }
+
+    enter(entry);
+    press('list-generate');
+    expect(entryCard().contains(screen.getByTestId('clear-all'))).toBe(isClearAllInEntry);
+    expect(screen.getAllByTestId('clear-all')).toHaveLength(1);
+
+    await reportAt(localTime(19, 0));
+    expect(isDisabled('list-delete-0')).toBe(true);
+    expect(getComputedStyle(screen.getByTestId('list-row-0')).opacity === '0.5').toBe(isRowDimmed);
   });
 });
 
@@ -299,6 +347,19 @@ describe('sessions', () => {
     expect(alertTexts(test).at(-1)).toEqual({ title: 'Error', message: 'One or more Left Sangams are no longer valid (Open betting closed)' });
     press('list-delete-0');
     expect(rowTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['SPMotor', SpMotorScreen, 'session-close'],
+    ['DPMotor', DPMotorScreen, 'session-close'],
+    // Panel group moves to Close only while Close can still be bid.
+    ['PanelGroup', PanelGroupScreen, 'session-open'],
+  ] as const)('%s: a market that closes while Open is chosen keeps the session its rule says', async (route, Screen, chosen) => {
+    await open(route, Screen as ComponentType<never>);
+    expect(screen.getByTestId('session-open')).toHaveAttribute('aria-selected', 'true');
+    await reportAt(localTime(19, 0));
+    expect(screen.getByTestId('submit-bids')).toHaveTextContent('GAME CLOSED');
+    expect(screen.getByTestId(chosen)).toHaveAttribute('aria-selected', 'true');
   });
 
   it('opens an after-open market with Close chosen on the motor screens', async () => {

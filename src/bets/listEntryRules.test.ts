@@ -20,6 +20,12 @@ describe('the field messages', () => {
     ['SP motor, a blank', spMotorEntry, { number: '12 4', amount: '10' }, { number: 'Only digits allowed' }],
     ['SP motor, amount 9', spMotorEntry, { number: '1234', amount: '9' }, { amount: 'Minimum bet is ₹10' }],
     ['SP motor, amount above 90', spMotorEntry, { number: '1234', amount: '91' }, { amount: 'Insufficient points. Available: ₹90' }],
+    // A number that breaks several rules gets the message of the first: length, then digits, then repeats.
+    ['SP motor, three characters with a point', spMotorEntry, { number: '1.2', amount: '10' }, { number: 'Please enter 4 to 9 digits' }],
+    ['SP motor, ten characters with a repeat', spMotorEntry, { number: '1123456789', amount: '10' }, { number: 'Please enter 4 to 9 digits' }],
+    ['SP motor, a point and a repeat', spMotorEntry, { number: '1.13', amount: '10' }, { number: 'Only digits allowed' }],
+    ['DP motor, three characters with a point', dpMotorEntry, { number: '1.2', amount: '10' }, { number: 'Please enter Minimum 4 digit and maximum 9 digit' }],
+    ['DP motor, a point and a repeat', dpMotorEntry, { number: '1.13', amount: '10' }, { number: 'Only digits allowed' }],
     ['DP motor, three digits', dpMotorEntry, { number: '123', amount: '10' }, { number: 'Please enter Minimum 4 digit and maximum 9 digit' }],
     ['DP motor, a repeat', dpMotorEntry, { number: '1223', amount: '10' }, { number: 'Please do not repeat number' }],
     ['DP motor, amount 9', dpMotorEntry, { number: '1234', amount: '9' }, { amount: 'Point must be greater than 10 point' }],
@@ -28,6 +34,9 @@ describe('the field messages', () => {
     ['full sangam, short close pana', fullSangamEntry, { number: '137', close: '46', amount: '10' }, { close: 'Close pana must be 3 digits' }],
     ['full sangam, a letter', fullSangamEntry, { number: '137', close: '4b9', amount: '10' }, { close: 'Only digits allowed' }],
     ['panel, two digits', panelGroupEntry, { number: '12', amount: '50' }, { number: 'Panel must be 3 digits' }],
+    ['panel, two characters with a letter', panelGroupEntry, { number: '1a', amount: '50' }, { number: 'Panel must be 3 digits' }],
+    ['half sangam, two characters with a letter', halfSangamEntry, { number: '1a', close: '2', amount: '10' }, { number: 'Open pana must be 3 digits' }],
+    ['full sangam, two characters with a letter', fullSangamEntry, { number: '137', close: '4b', amount: '10' }, { close: 'Close pana must be 3 digits' }],
     ['panel, a letter', panelGroupEntry, { number: '1a2', amount: '50' }, { number: 'Only digits allowed' }],
     ['panel, not written form', panelGroupEntry, { number: '321', amount: '' }, { number: 'Invalid panel combination', amount: 'Please enter amount' }],
   ])('%s', (_case, rule, fields, messages) => {
@@ -77,6 +86,10 @@ describe('group jodi refuses in its own order, by alert', () => {
     [{ number: '12', amount: '10' }, 15, 'Insufficient points. Available: ₹5'],
     [{ number: '1', amount: '10' }, 100, 'Invalid group jodi'],
     [{ number: '1a', amount: '10' }, 100, 'Invalid group jodi'],
+    // The amount and the wallet are tested before the jodi itself.
+    [{ number: '1', amount: '9' }, 100, 'Point must be greater than 10 point'],
+    [{ number: '1a', amount: '' }, 100, 'Point must be greater than 10 point'],
+    [{ number: '1', amount: '10' }, 15, 'Insufficient points. Available: ₹5'],
   ])('%j with a wallet of %i', (fields, balance, message) => {
     expect(groupJodiEntry(typed(fields), { ...BEFORE_OPEN, balance })).toEqual({ kind: 'refused', alert: { title: 'Error', message } });
   });
@@ -87,6 +100,7 @@ describe('listAmountError', () => {
     ['', 90, 'Please enter amount'],
     ['5', 90, 'Minimum bet is ₹10'],
     ['10', 5, 'Insufficient points. Available: ₹5'],
+    ['5', 0, 'Minimum bet is ₹10'],
     ['90', 90, ''],
   ])('%j with %d available', (text, available, message) => {
     expect(listAmountError(text, available)).toBe(message);

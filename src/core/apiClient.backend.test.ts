@@ -40,17 +40,17 @@ describe('apiClient against the stand-in backend', () => {
     });
   });
 
-  it('delivers a record body as text fields in key order, empty values as empty text', async () => {
+  it('delivers a record body as text fields in key order, an empty text as an empty part and no part for a missing value', async () => {
     const { client } = clientFor();
 
-    const answer = await client.post(API_ENDPOINTS.BET_HISTORY, { mobile: DEMO_LOGIN.mobile, page: 1, per_page: 1000, note: undefined });
+    const answer = await client.post(API_ENDPOINTS.BET_HISTORY, { mobile: DEMO_LOGIN.mobile, note: undefined, filter: '', page: 1, per_page: 1000 });
 
     expect(answer.ResStatus).toBe(1);
     expect(lastReceived().entries).toEqual([
       ['mobile', DEMO_LOGIN.mobile],
+      ['filter', ''],
       ['page', '1'],
       ['per_page', '1000'],
-      ['note', ''],
     ]);
   });
 

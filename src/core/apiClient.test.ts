@@ -48,6 +48,17 @@ describe('apiClient.post', () => {
     ]);
   });
 
+  it('sends an empty text as an empty part and leaves out a field without a value', async () => {
+    const { client, sent } = clientAnswering(() => json({ ResStatus: 1 }));
+    await client.post('Mosvelan/AppClientRefundForm', { mobile: '9876543210', acc_no: '', ifce_code: undefined, paytm_no: null, point_refund: 0, flag: false });
+    expect([...(sent[0].init.body as FormData).entries()]).toEqual([
+      ['mobile', '9876543210'],
+      ['acc_no', ''],
+      ['point_refund', '0'],
+      ['flag', 'false'],
+    ]);
+  });
+
   it('keeps the order of a built form and sends no body when given none', async () => {
     const { client, sent } = clientAnswering(() => json({ ResStatus: 1 }));
     await client.post('Mosvelan/AppClientPlaceBate', new RequestForm().append('mobile', '1').append('gamedata', '[]'));

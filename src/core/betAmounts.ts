@@ -1,5 +1,5 @@
 import { pointsValue } from '@/core/records';
-import { keepDigits } from './digits';
+import { amountDigits } from './digits';
 
 /** Every single bid is at least this many points. */
 export const MIN_BET_POINTS = 10;
@@ -18,7 +18,7 @@ export function availableForBetting(balance: number | string): number {
 
 /** What an amount field keeps of a keystroke: its digits, at most six of them. */
 export function cleanAmountText(typed: string): string {
-  return keepDigits(typed, MAX_AMOUNT_LENGTH);
+  return amountDigits(typed, MAX_AMOUNT_LENGTH);
 }
 
 /** The whole number an amount text spells by its leading digits ("010" is 10); none is 0. */

@@ -52,20 +52,36 @@ export function shiftDateText(text: string, days: number): string {
   return utcDateText(date);
 }
 
-const DATE_AND_TIME_WITH_BLANK = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})/;
-const DATE_ALONE = /^\d{4}-\d{2}-\d{2}$/;
+/**
+ * The date-time forms the backend writes: ISO 8601 ("T" between date and time, seconds and a fraction
+ * optional, a zone optional) and the same with one blank in place of the "T".
+ */
+const BACKEND_MOMENT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
- * A backend date text as a moment, or null when it does not read as one. A date and time without a
- * zone is device-local; the backend also writes "YYYY-MM-DD HH:MM:SS" with a blank, read the same way.
- * A date alone is that calendar day at local midnight: read as midnight UTC (the ISO rule), a device
- * west of UTC would show the day before.
+ * A backend date text as a moment, or null when it is not one of the backend's forms or names no real
+ * day or time. Only those forms are read: the platform's own parser would take "05/01/2025" as 1 May.
+ * A date and time without a zone is device-local; with "Z" or an offset, as it says. A date alone is
+ * that calendar day at local midnight: read as midnight UTC (the ISO rule), a device west of UTC would
+ * show the day before.
  */
 export function parseBackendDate(text: unknown): Date | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const trimmed = text.trim();
-  const date = new Date(DATE_ALONE.test(trimmed) ? `${trimmed}T00:00` : trimmed.replace(DATE_AND_TIME_WITH_BLANK, '$1T$2'));
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (typeof text !== 'string') return null;
+  const parts = BACKEND_MOMENT.exec(text.trim());
+  if (!parts) return null;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1, 7).map((part) => Number(part ?? 0));
+  const milliseconds = Math.floor(Number(`0.${parts[7] ?? 0}`) * 1000);
+  const zone = parts[8];
+  if (utcMidnightOfDay(year, month, day) === null || hours > 23 || minutes > 59 || seconds > 59) return null;
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hours, minutes, seconds, milliseconds);
+    return local;
+  }
+  const offsetMinutes = zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+  const sinceMidnight = ((hours * 60 + minutes - offsetMinutes) * 60 + seconds) * 1000 + milliseconds;
+  return new Date(utcMidnight(year, month, day).getTime() + sinceMidnight);
 }
 
 /** The moment's calendar date in the device's own date form, or null when the text is not a date. */

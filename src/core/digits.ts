@@ -12,3 +12,12 @@ export function digitsOnly(typed: string): string {
 export function keepDigits(typed: string, maxLength: number): string {
   return digitsOnly(typed).slice(0, maxLength);
 }
+
+/**
+ * What a points field keeps of a keystroke: the digits of the whole part, at most `maxLength` of them.
+ * Points are whole, and dropping only the separator would turn a typed or pasted "50.5" into 505.
+ */
+export function amountDigits(typed: string, maxLength = Number.POSITIVE_INFINITY): string {
+  const [wholePart] = typed.split('.');
+  return keepDigits(wholePart, maxLength);
+}

@@ -20,11 +20,14 @@ export class RequestForm {
 
 export type RequestBody = RequestForm | RecordBody | undefined;
 
-/** The fields of any body kind, in the order they are sent. Empty record values go out as empty text. */
+/**
+ * The fields of any body kind, in the order they are sent. A record's empty text goes out as an empty
+ * part; a value it does not hold (undefined or null) is left out, as the backend reads a missing field.
+ */
 export function bodyFields(body: RequestBody): FormField[] {
   if (!body) return [];
   if (body instanceof RequestForm) return body.fields;
-  return Object.entries(body).map(([name, value]) => ({ name, value: value == null ? '' : String(value) }));
+  return Object.entries(body).flatMap(([name, value]) => (value == null ? [] : [{ name, value: String(value) }]));
 }
 
 const MASKED_FIELDS = new Set(['password', 'otp', 'fcm', 'fcm_token']);

@@ -42,3 +42,11 @@ export const PUSH_STORE_KEYS = {
 
 /** JSON text of the last list of game rates that loaded, shown when the backend cannot be reached. */
 export const GAME_RATES_STORE_KEY = 'game_rates';
+
+/**
+ * JSON list of the notification ids this mobile has opened on this device, newest last and bounded:
+ * only a stand-in backend records read marks, so the device keeps its own.
+ */
+export function notificationReadMarksKey(mobile: string): string {
+  return `notification_read_ids_${mobile}`;
+}

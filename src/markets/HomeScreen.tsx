@@ -12,6 +12,7 @@ import { useProgressiveCount } from '@/ui/useProgressiveCount';
 import { useAuth } from '@/signin/AuthProvider';
 import { GameCard } from './GameCard';
 import type { GameRecord } from '@/core/records';
+import { tabEntry } from '@/core/routes';
 import { isGameOpenForBettingSync } from './gameTiming';
 import type { HomeStackParamList, WalletShortcutParamList } from './homeRoutes';
 import { splitSections } from './homeSections';
@@ -74,8 +75,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <WinnersTicker games={allGames} isFocused={isFocused} />
 
       <View style={styles.shortcuts}>
-        <Shortcut testID="home-add-points" icon="wallet" label="Add Points" onPress={() => navigation.navigate('Points', { screen: 'AddPoints' })} />
-        <Shortcut testID="home-withdraw" icon="cash" label="Withdraw" onPress={() => navigation.navigate('Points', { screen: 'WithdrawPoints' })} />
+        <Shortcut testID="home-add-points" icon="wallet" label="Add Points" onPress={() => navigation.navigate('Points', tabEntry('Points', 'AddPoints'))} />
+        <Shortcut testID="home-withdraw" icon="cash" label="Withdraw" onPress={() => navigation.navigate('Points', tabEntry('Points', 'WithdrawPoints'))} />
       </View>
 
       {errorText ? (

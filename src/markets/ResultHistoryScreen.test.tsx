@@ -49,16 +49,20 @@ describe('ResultHistoryScreen', () => {
     expect(requestedDays(getAllResults)).toEqual(['2024-01-31', '2024-02-01']);
   });
 
-  it('shows the empty view, without an alert, when the backend refuses or does not answer', async () => {
+  it('shows the empty view when the backend refuses, and says a failed request could not load', async () => {
     const getAllResults = vi.spyOn(gameService, 'getAllResults').mockResolvedValue({ ResStatus: 0, message: 'Something broke' });
     render(<ResultHistoryScreen navigation={navigation} />);
     expect(await screen.findByText('No Results Found')).toBeInTheDocument();
 
     getAllResults.mockRejectedValue(new Error('Network Error'));
     fireEvent.click(screen.getByTestId('result-history-prev'));
-    await waitFor(() => expect(getAllResults).toHaveBeenCalledTimes(2));
-    expect(await screen.findByText('No Results Found')).toBeInTheDocument();
-    expect(screen.getByTestId('result-history-show-today')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load')).toBeInTheDocument();
+    expect(screen.queryByText(/No results available for/)).toBeNull();
+
+    getAllResults.mockResolvedValue(answer([{ id: 1, game_id: 3, game_name: 'Kalyan', date: '2024-01-30', bid_no: '123', bid_no_total: '6' }]));
+    fireEvent.click(screen.getByTestId('result-history-retry'));
+    expect(await screen.findByText('123-6')).toBeInTheDocument();
+    expect(requestedDays(getAllResults)).toEqual(['2024-01-31', '2024-01-30', '2024-01-30']);
   });
 
   it('loads a typed date only once it is a real calendar day', async () => {

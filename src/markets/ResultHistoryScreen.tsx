@@ -6,6 +6,7 @@ import { logger } from '@/platform/logger';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
+import { LoadFailedState } from '@/ui/LoadFailedState';
 import { LoadingState } from '@/ui/LoadingState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
@@ -44,6 +45,7 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
   const [dateField, setDateField] = useState(() => utcDateText(selection.at));
 
   // Days can be stepped faster than the backend answers: the loader lets only the newest fill the list.
+  // A request that failed rejects, so the list says it could not load rather than that the day had none.
   const loadResults = useCallback(async (): Promise<ResultRecord[]> => {
     const day = utcDateText(selection.at);
     logger.log('Loading results for date:', day);
@@ -52,12 +54,13 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
       logger.log('Results response:', response);
       if (isSuccess(response)) return resultList(response.data);
       logger.log('No results available');
+      return [];
     } catch (error) {
       logger.error('Error loading results:', error);
+      throw error;
     }
-    return [];
   }, [mobile, selection]);
-  const { data: results, isLoading, isRefreshing, refresh } = useLoader(mobile ? loadResults : null, NO_RESULTS);
+  const { data: results, error, isLoading, isRefreshing, refresh } = useLoader(mobile ? loadResults : null, NO_RESULTS);
   const onRefresh = () => void refresh();
 
   const choose = (at: number) => {
@@ -156,14 +159,18 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
         contentContainerStyle={screenStyles.list}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
         ListEmptyComponent={
-          <EmptyState
-            icon="trophy-outline"
-            title="No Results Found"
-            action={{ testID: 'result-history-show-today', title: "Show Today's Results", onPress: resetToToday }}
-            isFullHeight
-          >
-            No results available for {defaultDayText(selection.at)}. Try selecting a different date.
-          </EmptyState>
+          error ? (
+            <LoadFailedState subject={`The results of ${defaultDayText(selection.at)}`} testID="result-history-retry" onRetry={onRefresh} />
+          ) : (
+            <EmptyState
+              icon="trophy-outline"
+              title="No Results Found"
+              action={{ testID: 'result-history-show-today', title: "Show Today's Results", onPress: resetToToday }}
+              isFullHeight
+            >
+              No results available for {defaultDayText(selection.at)}. Try selecting a different date.
+            </EmptyState>
+          )
         }
       />
     </View>

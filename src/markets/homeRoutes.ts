@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { GameRecord } from '@/core/records';
+import type { TabEntryParams } from '@/core/routes';
 
 /** Where the home screens enter a market's games stack: its bet-type menu, with the chosen market. */
 export type GamesEntryParamList = { DigitGame: { game: GameRecord } };
@@ -11,7 +12,7 @@ export type HomeStackParamList = {
   Games: NavigatorScreenParams<GamesEntryParamList>;
 };
 
-/** The wallet screens the home shortcuts open in the Wallet tab ("Points"). */
+/** The Wallet tab ("Points"), which the home shortcuts open at its add and withdraw screens. */
 export type WalletShortcutParamList = {
-  Points: NavigatorScreenParams<{ AddPoints: undefined; WithdrawPoints: undefined }>;
+  Points: TabEntryParams;
 };

@@ -463,3 +463,33 @@ describe('setNotificationHandler', () => {
     expect(logger.text()).toContain('❌ Error setting notification handler:');
   });
 });
+
+describe('tap routing members', () => {
+  const navigation = () => ({ navigate: vi.fn() });
+
+  it.each([
+    ['navigateToScreen', 'WALLET', ['Points', { backurl: 'x' }]],
+    ['navigateToScreen', 'timetable', ['Profile', { screen: 'TimeTable', params: { backurl: 'x' } }]],
+    ['navigateToScreen', 'points', ['Notifications', { backurl: 'x' }]],
+    ['handleNotificationByType', 'account', ['Profile', { screen: 'ProfileMain', params: { backurl: 'x' } }]],
+    ['handleNotificationByType', 'Wallet_Update', ['Notifications', { backurl: 'x' }]],
+  ] as const)('%s("%s") opens the place its table names', async (member, key, call) => {
+    const { service } = await load();
+    const nav = navigation();
+    service[member](nav, key, { backurl: 'x' });
+    expect(nav.navigate.mock.calls).toEqual([call]);
+  });
+
+  it('lets backurl decide over type, and falls back to the list when navigating fails', async () => {
+    const { service } = await load();
+    const nav = navigation();
+    service.handleNotificationNavigation(nav, { backurl: 'home', type: 'account' });
+    expect(nav.navigate).toHaveBeenLastCalledWith('Home', { backurl: 'home', type: 'account' });
+
+    nav.navigate.mockImplementationOnce(() => {
+      throw new Error('no such route');
+    });
+    service.handleNotificationByType(nav, 'game_result', {});
+    expect(nav.navigate.mock.calls.slice(1)).toEqual([['Home', {}], ['Notifications']]);
+  });
+});

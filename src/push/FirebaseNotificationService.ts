@@ -18,11 +18,14 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { keyValueStore } from '@/platform/storage';
 import {
   cleanupListeners,
+  followNotificationRoute,
+  handleNotificationNavigation,
   setupNotificationListeners,
   type NotificationListenerSet,
   type NotificationNavigation,
 } from './notificationListeners';
 import { AUTH_STORE_KEYS, PUSH_STORE_KEYS } from '@/core/storeKeys';
+import { backurlRoute, typeRoute, type PushMessageData } from './notificationRoute';
 import { sanitizeNotificationText } from './sanitizeNotificationText';
 
 export type InitializeResult =
@@ -378,6 +381,19 @@ export class FirebaseNotificationService {
   /** Foreground display and tap routing through `navigation`; see notificationListeners. */
   static setupNotificationListeners(navigation: NotificationNavigation): NotificationListenerSet {
     return setupNotificationListeners(navigation, { messaging: pushMessaging, notifications: localNotifications, logger, isMessagingAvailable });
+  }
+
+  /** Opens the place a tapped notification's data names (its `backurl`, else its `type`). */
+  static handleNotificationNavigation(navigation: NotificationNavigation | null | undefined, data: unknown): void {
+    handleNotificationNavigation(navigation, data, logger);
+  }
+
+  static navigateToScreen(navigation: NotificationNavigation, backurl: string, params: PushMessageData): void {
+    followNotificationRoute(navigation, backurlRoute(backurl, params), logger);
+  }
+
+  static handleNotificationByType(navigation: NotificationNavigation, type: string, params: PushMessageData): void {
+    followNotificationRoute(navigation, typeRoute(type, params), logger);
   }
 
   static cleanupListeners(listeners: NotificationListenerSet | null | undefined): void {

@@ -42,11 +42,15 @@ export class NotificationService {
 
   /** Shows a notification as an alert when it has both texts, and passes its data on. */
   static handleForegroundNotification(content: ForegroundContent): void {
-    const title = sanitizeNotificationText(content.title);
-    const body = sanitizeNotificationText(content.body);
+    const title = NotificationService.sanitizeNotificationText(content.title);
+    const body = NotificationService.sanitizeNotificationText(content.body);
     logger.log('📱 Foreground notification:', { title, body, data: content.data });
     if (title && body) alerts.alert(title, body, [{ text: 'OK' }]);
     if (content.data) NotificationService.processNotificationData(content.data);
+  }
+
+  static sanitizeNotificationText(value: unknown): string {
+    return sanitizeNotificationText(value);
   }
 
   static processNotificationData(data: Record<string, unknown>): void {

@@ -4,6 +4,7 @@ import { setAlertsForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { dismissBanner, getBanners } from '@/platform/localNotifications';
 import { keyValueStore } from '@/platform/storage';
+import { appInfo } from '@/platform/appInfo';
 import { createFakeNotificationService } from '@/test/fakeNotificationService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { NotificationTestScreen } from './NotificationTestScreen';
@@ -38,6 +39,8 @@ describe('NotificationTestScreen', () => {
     await waitFor(() => expect(screen.getByTestId('diagnostics-initialized')).toHaveTextContent('Initialized: ✅'));
     expect(screen.getByTestId('diagnostics-token-sent')).toHaveTextContent('Token Sent: ❌');
     expect(screen.getByTestId('diagnostics-topics')).toHaveTextContent('alert ✅ alerts ✅');
+    // Named after the development host even when the app runs outside it.
+    expect(screen.getByText(`Simulate Notifications (${appInfo.developmentHostName})`)).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('diagnostics-check-token'));
     await waitFor(() => expect(alerts.last()?.title).toBe('FCM Token Info'));

@@ -121,7 +121,7 @@ export function NotificationTestScreen({ mobile }: NotificationTestScreenProps) 
         <CustomButton testID="diagnostics-simulate" title="Simulate Notification" disabled={isBusy} onPress={simulateNotification} />
       </View>
 
-      <Text style={styles.sectionTitle}>Simulate Notifications ({appInfo.isDevelopmentHost ? 'Development host' : 'Standalone'})</Text>
+      <Text style={styles.sectionTitle}>Simulate Notifications ({appInfo.developmentHostName})</Text>
       <View style={styles.buttons}>
         {SIMULATED_KINDS.map((kind) => (
           <CustomButton

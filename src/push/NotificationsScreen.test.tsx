@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/core/records';
+import { createMemoryStore } from '@/platform/storage/fake';
 import type { NotificationSource } from './notificationInboxService';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -44,6 +45,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2025-03-10T12:00:00Z'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -81,6 +83,8 @@ describe('NotificationsScreen', () => {
     for (let asked = 2; asked <= 6; asked++) await loadMore(source, asked);
     await waitFor(() => expect(shownTitles()).toEqual(['First', 'Second', 'Third', 'Fourth']));
     expect(requestedPages(source)).toEqual([1, 2, 2, 2, 3, 4]);
+    // A refusal is a warning, not a log line: production builds keep warnings only.
+    expect(console.warn).toHaveBeenCalledWith('Error loading notifications:', 'Server busy');
     expect(source.getNotifications.mock.calls.every((call) => call[0] === MOBILE)).toBe(true);
   });
 
@@ -106,10 +110,11 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
-  it('marks a tapped item read once the backend did, and keeps it unread when the backend refuses', async () => {
+  it('marks a tapped item read on the device, whether or not the backend records it, and per mobile', async () => {
     const source = fakeSource();
+    const store = createMemoryStore();
     source.getNotifications.mockResolvedValue(page(row(1, 'Unread'), row(2, 'Also unread'), row(3, 'Number zero', 0)));
-    render(<NotificationsScreen mobile={MOBILE} source={source} />);
+    const { unmount } = render(<NotificationsScreen mobile={MOBILE} source={source} store={store} />);
     await waitFor(() => expect(shownTitles()).toHaveLength(3));
     expect(screen.queryByTestId('notification-unread-2')).toBeNull();
 
@@ -117,9 +122,44 @@ describe('NotificationsScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('notification-unread-0')).toBeNull());
     expect(source.markAsRead).toHaveBeenCalledWith(MOBILE, 1);
 
+    // A backend without a way to record read marks refuses every one.
     source.markAsRead.mockRejectedValueOnce(new Error('Network Error'));
     press('notification-card-1');
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error marking notification as read:', 'Network Error'));
-    expect(screen.getByTestId('notification-unread-1')).toBeInTheDocument();
+    expect(screen.queryByTestId('notification-unread-1')).toBeNull();
+
+    unmount();
+    render(<NotificationsScreen mobile={MOBILE} source={source} store={store} />);
+    await waitFor(() => expect(shownTitles()).toHaveLength(3));
+    await act(async () => {});
+    expect(screen.queryByTestId('notification-unread-0')).toBeNull();
+    expect(screen.queryByTestId('notification-unread-1')).toBeNull();
+  });
+
+  it('keeps read marks to the mobile that made them', async () => {
+    const source = fakeSource();
+    const store = createMemoryStore();
+    source.getNotifications.mockResolvedValue(page(row(1, 'Unread')));
+    const { rerender } = render(<NotificationsScreen mobile={MOBILE} source={source} store={store} />);
+    await waitFor(() => expect(shownTitles()).toHaveLength(1));
+    press('notification-card-0');
+    await waitFor(() => expect(screen.queryByTestId('notification-unread-0')).toBeNull());
+
+    rerender(<NotificationsScreen mobile="9123456780" source={source} store={store} />);
+    await waitFor(() => expect(screen.getByTestId('notification-unread-0')).toBeInTheDocument());
+  });
+
+  it.each<[string, () => Promise<ApiResponse>]>([
+    ['fails', () => Promise.reject(new Error('Network Error'))],
+    ['is refused', async () => ({ ResStatus: 0, message: 'Server busy' })],
+  ])('says the inbox could not be loaded when page 1 %s, and loads it again on Try Again', async (_case, failure) => {
+    const source = fakeSource();
+    source.getNotifications.mockImplementationOnce(failure).mockResolvedValue(page(row(1, 'Back again')));
+    render(<NotificationsScreen mobile={MOBILE} source={source} />);
+
+    expect(await screen.findByText('Could not load')).toBeInTheDocument();
+    expect(screen.queryByText('No notifications yet')).toBeNull();
+    press('notifications-retry');
+    await waitFor(() => expect(shownTitles()).toEqual(['Back again']));
   });
 });

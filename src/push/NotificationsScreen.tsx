@@ -1,8 +1,10 @@
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { clock } from '@/platform/clock';
+import type { KeyValueStore } from '@/platform/storage';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
+import { LoadFailedState } from '@/ui/LoadFailedState';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
@@ -16,11 +18,12 @@ export type NotificationsScreenProps = {
   /** Where the screen is opened over another one, its way back. */
   onBack?: () => void;
   source?: NotificationSource;
+  store?: KeyValueStore;
 };
 
 /** The user's inbox: pages of notifications, newest first; a tap marks one read. */
-export function NotificationsScreen({ mobile, onBack, source }: NotificationsScreenProps) {
-  const { items, isLoading, isRefreshing, loadMore, refresh, markAsRead } = useNotificationPages(mobile, source);
+export function NotificationsScreen({ mobile, onBack, source, store }: NotificationsScreenProps) {
+  const { items, isLoading, isRefreshing, hasFailed, loadMore, refresh, markAsRead } = useNotificationPages(mobile, source, store);
   const now = clock.now();
 
   const renderItem = ({ item, index }: { item: NotificationItem; index: number }) => {
@@ -74,9 +77,13 @@ export function NotificationsScreen({ mobile, onBack, source }: NotificationsScr
         contentContainerStyle={screenStyles.list}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} colors={[COLORS.primary]} />}
         ListEmptyComponent={
-          <EmptyState icon="notifications-off-outline" title="No notifications yet" isFullHeight>
-            Your notifications will appear here
-          </EmptyState>
+          hasFailed ? (
+            <LoadFailedState subject="Your notifications" testID="notifications-retry" onRetry={refresh} />
+          ) : (
+            <EmptyState icon="notifications-off-outline" title="No notifications yet" isFullHeight>
+              Your notifications will appear here
+            </EmptyState>
+          )
         }
         ListFooterComponent={
           items.length > 0 ? (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COLORS } from '@/ui/colors';
-import { formatDate, getNotificationColor, getNotificationIcon, markedRead, notificationCard, readNotificationItems } from './notificationItems';
+import { formatDate, getNotificationColor, getNotificationIcon, notificationCard, readNotificationItems } from './notificationItems';
+import { applyReadMarks } from './notificationReadMarks';
 
 const NOW = Date.parse('2025-03-10T12:00:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -61,12 +62,13 @@ describe('notification rows', () => {
     expect(readNotificationItems({ not: 'a list' })).toEqual([]);
   });
 
-  it('marks every item with the id read and leaves the others', () => {
+  it('marks every item with a marked id read, a number and its text alike, and leaves the others', () => {
     const items = readNotificationItems([
       { id: 1, is_read: '0' },
       { id: 2, is_read: '0' },
-      { id: 1, is_read: '0' },
+      { id: '1', is_read: '0' },
+      { is_read: '0' },
     ]);
-    expect(markedRead(items, 1).map((item) => item.is_read)).toEqual(['1', '0', '1']);
+    expect(applyReadMarks(items, ['1']).map((item) => item.is_read)).toEqual(['1', '0', '1', '0']);
   });
 });

@@ -81,8 +81,3 @@ export function notificationCard(item: NotificationItem, now: number): Notificat
     isUnread: isUnread(item),
   };
 }
-
-/** The list after the backend marked `id` read: every item with that id. */
-export function markedRead(items: readonly NotificationItem[], id: NotificationId): NotificationItem[] {
-  return items.map((item) => (item.id === id ? { ...item, is_read: '1' } : item));
-}

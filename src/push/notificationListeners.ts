@@ -1,7 +1,7 @@
 import type { LocalNotifications, NotificationContent } from '@/platform/localNotifications';
 import type { Logger } from '@/platform/logger';
 import type { PushMessage, PushMessaging } from '@/platform/pushMessaging';
-import { notificationRoute } from './notificationRoute';
+import { notificationRoute, type NotificationRoute } from './notificationRoute';
 import { sanitizeNotificationText } from './sanitizeNotificationText';
 
 /** What the tap routing needs of the app's navigation: a navigation by name from the screen in view. */
@@ -51,7 +51,12 @@ export function handleNotificationNavigation(navigation: NotificationNavigation 
     logger.warn('⚠️ Notification navigation skipped:', navigation ? 'no notification data' : 'no navigation');
     return;
   }
-  if (!route.isKnown) logger.warn('❌ Unknown navigation target:', data);
+  followNotificationRoute(navigation, route, logger);
+}
+
+/** Navigates to a tap's route; when that fails, to the notifications list. */
+export function followNotificationRoute(navigation: NotificationNavigation, route: NotificationRoute, logger: Logger): void {
+  if (!route.isKnown) logger.warn('❌ Unknown navigation target:', route.target);
   try {
     navigation.navigate(route.target.name, route.target.params);
     logger.log('🧭 Navigated from notification to:', route.target.name);

@@ -54,6 +54,18 @@ function textField(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** Where a `backurl` leads, compared lower-cased; one that names no place leads to the notifications list. */
+export function backurlRoute(backurl: string, params: PushMessageData): NotificationRoute {
+  const place = BACKURL_PLACES.get(backurl.toLowerCase());
+  return { target: targetOf(place ?? FALLBACK_PLACE, params), isKnown: !!place };
+}
+
+/** Where a message `type` leads, compared exactly as sent; an unknown one leads to the notifications list. */
+export function typeRoute(type: string, params: PushMessageData): NotificationRoute {
+  const place = TYPE_PLACES.get(type);
+  return { target: targetOf(place ?? FALLBACK_PLACE, params), isKnown: !!place };
+}
+
 /**
  * The screen a tapped notification opens: the place its `backurl` names, else the one its `type`
  * names, else the notifications list. The whole data record goes along as route parameters, except
@@ -62,14 +74,8 @@ function textField(value: unknown): string {
 export function notificationRoute(data: unknown): NotificationRoute | null {
   if (!isPlainObject(data)) return null;
   const backurl = textField(data.backurl);
-  if (backurl !== '') {
-    const place = BACKURL_PLACES.get(backurl.toLowerCase());
-    return { target: targetOf(place ?? FALLBACK_PLACE, data), isKnown: !!place };
-  }
+  if (backurl !== '') return backurlRoute(backurl, data);
   const type = textField(data.type);
-  if (type !== '') {
-    const place = TYPE_PLACES.get(type);
-    return { target: targetOf(place ?? FALLBACK_PLACE, data), isKnown: !!place };
-  }
+  if (type !== '') return typeRoute(type, data);
   return { target: { name: FALLBACK_PLACE.tab }, isKnown: true };
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { FirebaseNotificationService } from './FirebaseNotificationService';
+import { NotificationService } from './NotificationService';
 import { sanitizeNotificationText } from './sanitizeNotificationText';
 
-describe('sanitizeNotificationText', () => {
+// Both push services offer the cleaning as their own member; each must clean alike.
+describe.each([
+  ['sanitizeNotificationText', sanitizeNotificationText],
+  ['FirebaseNotificationService.sanitizeNotificationText', FirebaseNotificationService.sanitizeNotificationText],
+  ['NotificationService.sanitizeNotificationText', NotificationService.sanitizeNotificationText],
+])('%s', (_name, clean) => {
   it.each([
     ['escaped markup stays visible', '&lt;b&gt;Result&lt;/b&gt;', '<b>Result</b>'],
     ['tags go, entities of any case decode, blanks collapse', '<b>Result</b>&nbsp;&AMP;&nbsp;more', 'Result & more'],
@@ -16,6 +23,6 @@ describe('sanitizeNotificationText', () => {
     ['false', false, ''],
     ['the number 0', 0, ''],
   ])('%s', (_case, input, expected) => {
-    expect(sanitizeNotificationText(input)).toBe(expected);
+    expect(clean(input)).toBe(expected);
   });
 });

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorText } from '@/core/errorText';
 import { isEmptyListAnswer, isSuccess } from '@/core/records';
 import { logger } from '@/platform/logger';
-import { markedRead, readNotificationItems, type NotificationItem } from './notificationItems';
+import { keyValueStore, type KeyValueStore } from '@/platform/storage';
+import { readNotificationItems, type NotificationItem } from './notificationItems';
 import { notificationService, type NotificationId, type NotificationSource } from './notificationInboxService';
+import { applyReadMarks, loadReadMarks, saveReadMarks, withReadMark, type ReadMarks } from './notificationReadMarks';
 
 type PagesState = {
   items: NotificationItem[];
@@ -11,6 +13,8 @@ type PagesState = {
   loadedPage: number;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The last load of page 1 failed, so an empty list says nothing about the inbox. */
+  hasFailed: boolean;
 };
 
 export type NotificationPages = Omit<PagesState, 'loadedPage'> & {
@@ -21,7 +25,7 @@ export type NotificationPages = Omit<PagesState, 'loadedPage'> & {
   markAsRead(id: NotificationId | null): void;
 };
 
-const START: PagesState = { items: [], loadedPage: 0, isLoading: false, isRefreshing: false };
+const START: PagesState = { items: [], loadedPage: 0, isLoading: false, isRefreshing: false, hasFailed: false };
 
 /** The rows of a page, or null when the page did not load and must be asked for again. */
 async function fetchPage(source: Pick<NotificationSource, 'getNotifications'>, mobile: string, page: number): Promise<NotificationItem[] | null> {
@@ -30,7 +34,8 @@ async function fetchPage(source: Pick<NotificationSource, 'getNotifications'>, m
     if (isSuccess(response)) return readNotificationItems(response.data);
     // "No data found" is the backend's way of saying a page is empty, not a failure.
     if (isEmptyListAnswer(response)) return [];
-    logger.log('Error loading notifications:', response.message);
+    // A warning, so a production build keeps it: a refused page is otherwise invisible to the user.
+    logger.warn('Error loading notifications:', response.message);
   } catch (error) {
     logger.error('Error loading notifications:', errorText(error));
   }
@@ -41,10 +46,34 @@ async function fetchPage(source: Pick<NotificationSource, 'getNotifications'>, m
  * The user's notifications, page by page. The page number moves on only when a page loaded, so a page
  * that failed is asked for again by the next "Load More"; and only the newest load may fill the list,
  * so a late answer of a page or refresh that was superseded is dropped.
+ * Read marks are kept on the device per mobile and drawn over what the backend says; telling the
+ * backend is a best effort, since only a stand-in backend has a way to record them.
  */
-export function useNotificationPages(mobile: string | null | undefined, source: NotificationSource = notificationService): NotificationPages {
+export function useNotificationPages(
+  mobile: string | null | undefined,
+  source: NotificationSource = notificationService,
+  store: KeyValueStore = keyValueStore,
+): NotificationPages {
   const [state, setState] = useState<PagesState>(START);
   const ticket = useRef(0);
+  const [readMarks, setReadMarks] = useState<ReadMarks>([]);
+  const heldMarks = useRef<ReadMarks>([]);
+
+  useEffect(() => {
+    heldMarks.current = [];
+    setReadMarks([]);
+    if (!mobile) return;
+    let isCurrent = true;
+    void loadReadMarks(store, mobile).then((stored) => {
+      if (!isCurrent) return;
+      // Taps made while the store was read stay the newest marks.
+      heldMarks.current = heldMarks.current.reduce(withReadMark, stored);
+      setReadMarks(heldMarks.current);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [mobile, store]);
 
   const loadPage = useCallback(
     async (page: number, isRefresh: boolean) => {
@@ -55,8 +84,8 @@ export function useNotificationPages(mobile: string | null | undefined, source: 
       if (mine !== ticket.current) return;
       setState((held) => {
         const settled = { ...held, isLoading: false, isRefreshing: false };
-        if (rows === null) return settled;
-        return { ...settled, items: page === 1 ? rows : [...held.items, ...rows], loadedPage: page };
+        if (rows === null) return page === 1 ? { ...settled, hasFailed: true } : settled;
+        return { ...settled, items: page === 1 ? rows : [...held.items, ...rows], loadedPage: page, hasFailed: false };
       });
     },
     [mobile, source],
@@ -82,13 +111,15 @@ export function useNotificationPages(mobile: string | null | undefined, source: 
   const markAsRead = useCallback(
     (id: NotificationId | null) => {
       if (!mobile || id === null) return;
-      source.markAsRead(mobile, id).then(
-        () => setState((held) => ({ ...held, items: markedRead(held.items, id) })),
-        (error: unknown) => logger.error('Error marking notification as read:', errorText(error)),
-      );
+      heldMarks.current = withReadMark(heldMarks.current, id);
+      setReadMarks(heldMarks.current);
+      saveReadMarks(store, mobile, heldMarks.current).catch((error: unknown) => logger.warn('⚠️ Could not keep the read mark:', errorText(error)));
+      source.markAsRead(mobile, id).catch((error: unknown) => logger.error('Error marking notification as read:', errorText(error)));
     },
-    [mobile, source],
+    [mobile, source, store],
   );
 
-  return { items: state.items, isLoading: state.isLoading, isRefreshing: state.isRefreshing, loadMore, refresh, markAsRead };
+  const items = useMemo(() => applyReadMarks(state.items, readMarks), [state.items, readMarks]);
+
+  return { items, isLoading: state.isLoading, isRefreshing: state.isRefreshing, hasFailed: state.hasFailed, loadMore, refresh, markAsRead };
 }

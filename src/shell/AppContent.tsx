@@ -64,6 +64,18 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
     return backKey.addListener(handleBackPress);
   }, [isSidebarOpen]);
 
+  // Where the platform leaves a press to the navigators but cannot hand it to them (a browser with no
+  // entry left behind the app's, as after a reload on a pushed screen), they still step back.
+  useEffect(
+    () =>
+      backKey.addDefaultListener(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
+    [],
+  );
+
   // The container may become ready only after the user is known (a restored sign-in mounts the
   // navigators after the loading screen), so readiness is one of the conditions, not only a check.
   useEffect(() => {

@@ -49,6 +49,8 @@ function renderApp() {
 const showsHome = () => screen.findByTestId('home-add-points', {}, { timeout: 5000 });
 
 beforeEach(() => {
+  // The navigators follow the address: each test starts at the bare root, whatever the last one left.
+  window.history.replaceState(null, '', '/');
   localStorage.clear();
   backend();
   alerts = createFakeAlerts();
@@ -139,7 +141,7 @@ describe('side menu and back key', () => {
     expect(alerts.calls).toEqual([]);
   });
 
-  it('asks before leaving from HomeMain; elsewhere the press goes on to the platform', async () => {
+  it('asks before leaving from HomeMain; elsewhere the navigators step back', async () => {
     storeSignIn();
     renderApp();
     await showsHome();
@@ -155,7 +157,9 @@ describe('side menu and back key', () => {
     fireEvent.click(await screen.findByTestId('sidebar-game-rate'));
     expect(screen.queryByTestId('sidebar')).toBeNull();
     expect(await screen.findByTestId('game-rate-back')).toBeInTheDocument();
-    expect(fakeBackKey.press()).toBe(false);
+    expect(fakeBackKey.press()).toBe(true);
+    expect(await screen.findByTestId('profile-quick-points')).toBeInTheDocument();
+    expect(alerts.calls).toHaveLength(2);
   });
 
   it('closes the side menu at once and navigates 270 ms after a row is pressed', async () => {

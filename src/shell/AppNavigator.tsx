@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { logger } from '@/platform/logger';
 import { AppContent } from './AppContent';
 import { COLORS } from '@/ui/colors';
+import { LINKING } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 
 const THEME: Theme = {
@@ -21,7 +22,7 @@ export function AppNavigator() {
     setIsNavigationReady(true);
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} theme={THEME} documentTitle={DOCUMENT_TITLE} onReady={handleReady}>
+    <NavigationContainer ref={navigationRef} linking={LINKING} theme={THEME} documentTitle={DOCUMENT_TITLE} onReady={handleReady}>
       <AppContent isNavigationReady={isNavigationReady} />
     </NavigationContainer>
   );

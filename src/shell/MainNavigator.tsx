@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { ScreenScope } from '@/ui/ScreenScope';
 import { MAIN_TABS, type TabRow } from './navigation/mainRouteTable';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
@@ -14,14 +15,18 @@ const TAB_BAR_HEIGHT = 60;
 /** One stack per tab, made once, so each tab keeps its own history while the app runs. */
 function tabStack(row: TabRow): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
-  const screens: readonly { name: string; component: TabRow['screens'][number]['component'] }[] = row.screens;
+  const screens: readonly { name: string; component: TabRow['screens'][number]['component']; initialParams?: object }[] = row.screens;
   function TabStack() {
+    // Tabs not in view stay drawn beneath the one that is.
+    const isFocused = useIsFocused();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.background } }}>
-        {screens.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-        ))}
-      </Stack.Navigator>
+      <ScreenScope isActive={isFocused}>
+        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.background } }}>
+          {screens.map((screen) => (
+            <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.initialParams} />
+          ))}
+        </Stack.Navigator>
+      </ScreenScope>
     );
   }
   TabStack.displayName = `${row.name}Stack`;

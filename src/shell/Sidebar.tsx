@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Pressable, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { clock } from '@/platform/clock';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
@@ -71,40 +71,43 @@ export function Sidebar({ visible, onClose }: SidebarProps) {
 
   const panel = sidebarUserPanel(user);
   return (
-    <View testID="sidebar" style={styles.layer}>
-      <Animated.View style={[styles.dim, { opacity }]}>
-        <Pressable testID="sidebar-overlay" accessibilityLabel="Close menu" style={styles.fill} onPress={onClose} />
-      </Animated.View>
-      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
-        <View style={{ height: STATUS_BAR_HEIGHT }} />
-        <View style={styles.userPanel}>
-          <View style={styles.avatar}>
-            <Text style={styles.avatarText}>{panel.initial}</Text>
+    // As a modal layer it takes the keyboard's focus while open, keeps it inside, and closes on Escape.
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <View testID="sidebar" style={styles.layer}>
+        <Animated.View style={[styles.dim, { opacity }]}>
+          <Pressable testID="sidebar-overlay" accessibilityLabel="Close menu" style={styles.fill} onPress={onClose} />
+        </Animated.View>
+        <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
+          <View style={{ height: STATUS_BAR_HEIGHT }} />
+          <View style={styles.userPanel}>
+            <View style={styles.avatar}>
+              <Text style={styles.avatarText}>{panel.initial}</Text>
+            </View>
+            <View style={styles.userText}>
+              <Text testID="sidebar-user-name" style={styles.userName} numberOfLines={1} ellipsizeMode="tail">
+                {panel.name}
+              </Text>
+              <Text testID="sidebar-user-mobile" style={styles.userMobile}>
+                {panel.mobile}
+              </Text>
+            </View>
           </View>
-          <View style={styles.userText}>
-            <Text testID="sidebar-user-name" style={styles.userName} numberOfLines={1} ellipsizeMode="tail">
-              {panel.name}
-            </Text>
-            <Text testID="sidebar-user-mobile" style={styles.userMobile}>
-              {panel.mobile}
-            </Text>
-          </View>
-        </View>
-        <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
-          {OFFERED_ITEMS.map((item) => (
-            <TouchableOpacity key={item.testID} testID={item.testID} style={styles.row} onPress={() => handleNav(item)}>
-              <Icon name={item.icon} size={22} color={COLORS.primary} />
-              <Text style={styles.rowLabel}>{item.label}</Text>
-              <Icon name="chevron-forward" size={18} color={COLORS.textMuted} />
+          <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+            {OFFERED_ITEMS.map((item) => (
+              <TouchableOpacity key={item.testID} testID={item.testID} style={styles.row} onPress={() => handleNav(item)}>
+                <Icon name={item.icon} size={22} color={COLORS.primary} />
+                <Text style={styles.rowLabel}>{item.label}</Text>
+                <Icon name="chevron-forward" size={18} color={COLORS.textMuted} />
+              </TouchableOpacity>
+            ))}
+            <TouchableOpacity testID="sidebar-logout" style={[styles.row, styles.logoutRow]} onPress={handleLogout}>
+              <Icon name="log-out-outline" size={22} color={COLORS.danger} />
+              <Text style={[styles.rowLabel, styles.logoutLabel]}>Logout</Text>
             </TouchableOpacity>
-          ))}
-          <TouchableOpacity testID="sidebar-logout" style={[styles.row, styles.logoutRow]} onPress={handleLogout}>
-            <Icon name="log-out-outline" size={22} color={COLORS.danger} />
-            <Text style={[styles.rowLabel, styles.logoutLabel]}>Logout</Text>
-          </TouchableOpacity>
-        </ScrollView>
-      </Animated.View>
-    </View>
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 

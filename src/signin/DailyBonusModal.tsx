@@ -4,6 +4,7 @@ import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useBackPress } from '@/ui/useBackPress';
 
 type DailyBonusModalProps = {
   visible: boolean;
@@ -39,10 +40,12 @@ export function DailyBonusModal({ visible, amount = 10, userName = 'Tovani Game'
     };
   }, [visible, cardScale, buttonScale]);
 
+  // The back key does nothing while it is up: the bonus is closed by claiming it.
+  useBackPress(visible, () => {});
+
   if (!visible) return null;
 
   return (
-    // No back-key handling: the bonus is closed by claiming it.
     <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <Animated.View testID="daily-bonus-modal" style={[styles.card, { transform: [{ scale: cardScale }] }]}>

@@ -11,6 +11,8 @@ export type CustomInputProps = Omit<TextInputProps, 'style' | 'multiline'> & {
   error?: string;
   /** Drawn at the trailing end of the field, e.g. a touchable eye that unmasks a password. */
   icon?: ReactNode;
+  /** Also tints the field light red while it has an error, where a screen asks for more than the red border. */
+  hasErrorFill?: boolean;
 };
 
 /**
@@ -23,6 +25,7 @@ export function CustomInput({
   label,
   error,
   icon,
+  hasErrorFill = false,
   editable = true,
   secureTextEntry = false,
   keyboardType = 'default',
@@ -42,7 +45,7 @@ export function CustomInput({
   return (
     <View style={[styles.container, style]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={[styles.field, hasError && styles.fieldWithError, !editable && styles.fieldDisabled]}>
+      <View style={[styles.field, hasError && styles.fieldWithError, hasError && hasErrorFill && styles.fieldErrorFill, !editable && styles.fieldDisabled]}>
         <TextInput
           {...fieldProps}
           testID={testID}
@@ -88,6 +91,9 @@ const styles = StyleSheet.create({
   },
   fieldWithError: {
     borderColor: COLORS.danger,
+  },
+  fieldErrorFill: {
+    backgroundColor: `${COLORS.danger}1A`,
   },
   fieldDisabled: {
     backgroundColor: COLORS.background,

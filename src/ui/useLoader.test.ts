@@ -57,6 +57,22 @@ describe('useLoader', () => {
     expect(result.current).toMatchObject({ data: 'second', isRefreshing: false });
   });
 
+  it('refreshes with the load of the moment: a refresh kept from before a change loads what is shown now', async () => {
+    const { loadFor, release } = heldLoads();
+    const loads = { bets: loadFor('bets'), withdrawals: loadFor('withdrawals') };
+    const { result, rerender } = renderHook(({ key }: { key: keyof typeof loads }) => useLoader(loads[key], 'none'), {
+      initialProps: { key: 'withdrawals' },
+    });
+    await release('withdrawals', 'withdrawal rows');
+    const keptRefresh = result.current.refresh;
+    rerender({ key: 'bets' });
+    await release('bets', 'bet rows');
+    act(() => void keptRefresh());
+    await release('withdrawals', 'stale withdrawal rows');
+    await release('bets', 'fresh bet rows');
+    expect(result.current).toMatchObject({ data: 'fresh bet rows', isRefreshing: false });
+  });
+
   it('keeps the data and reports the error of a failed load', async () => {
     let fail = false;
     const load = vi.fn(async () => {

@@ -11,7 +11,7 @@ export type LoaderState<T> = {
 };
 
 export type Loader<T> = LoaderState<T> & {
-  /** Loads again and keeps what is shown meanwhile. */
+  /** Loads again, with the `load` of the moment it is called, and keeps what is shown meanwhile. */
   refresh(): Promise<void>;
   /** Changes what is shown without a load, e.g. a row marked read. */
   update(change: (data: T) => T): void;
@@ -71,7 +71,11 @@ export function useLoader<T>(load: ((shown: T) => Promise<T>) | null, initialDat
     };
   }, [load, run]);
 
-  const refresh = useCallback(() => run('refresh'), [run]);
+  // A refresh asked for by an answer that comes later (a cancel, say) loads what is shown by then,
+  // not what was shown when it was asked for: the newest `run` is always the one called.
+  const latestRun = useRef(run);
+  latestRun.current = run;
+  const refresh = useCallback(() => latestRun.current('refresh'), []);
   const update = useCallback((change: (data: T) => T) => setState((held) => ({ ...held, data: change(held.data) })), []);
 
   return { ...state, refresh, update };

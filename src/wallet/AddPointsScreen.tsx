@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { digitsOnly } from '@/core/digits';
+import { amountDigits } from '@/core/digits';
 import { isSuccess } from '@/core/records';
 import { readText } from '@/core/readers';
 import { alerts } from '@/platform/alerts';
@@ -138,7 +138,7 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
           <CustomInput
             testID="add-points-amount"
             value={amountText}
-            onChangeText={(typed) => setAmountText(digitsOnly(typed))}
+            onChangeText={(typed) => setAmountText(amountDigits(typed))}
             keyboardType="numeric"
             placeholder={`Minimum ${ADD_POINTS_CONFIG.MINIMUM_AMOUNT} points`}
             error={amountError}

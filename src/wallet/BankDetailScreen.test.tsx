@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { setAlertsForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { keyValueStore } from '@/platform/storage';
@@ -95,4 +95,21 @@ it('keeps the earlier record and the typed values when the write fails', async (
   await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Failed to save bank details' }));
   expect(JSON.parse(store.values.get(KEY) ?? '{}')).toMatchObject({ accountNumber: '111111111' });
   expect(valueOf('bank-detail-account')).toBe('222222222');
+});
+
+it('stores once when "SAVE DETAILS" is pressed again while the first save runs', async () => {
+  await openScreen();
+  let finishWrite: () => void = () => {};
+  const writes = vi.fn(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+  store.setItem = writes;
+  fill('Asha Rao', '123456789', 'SBIN0001234');
+  // Both presses land before the button redraws as disabled: only the guard can stop the second.
+  act(() => {
+    press('bank-detail-save');
+    press('bank-detail-save');
+  });
+  expect(writes).toHaveBeenCalledTimes(1);
+  await act(async () => finishWrite());
+  await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+  expect(alerts.calls.filter((call) => call.title === 'Success')).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { HistoryParams } from '@/core/routes';
+import { FUND_HISTORY_PARAMS, type HistoryParams } from '@/core/routes';
 import { alerts } from '@/platform/alerts';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
@@ -19,7 +19,6 @@ type PointsScreenProps = {
   };
 };
 
-const FUND_HISTORY_PARAMS: HistoryParams = { initialTab: 'add_fund', visibleTabs: ['add_fund', 'withdraw_fund', 'transfers'], hideTabs: false };
 
 type FundOptionProps = { title: string; subtitle: string; icon: IconName; color: string; onPress: () => void; testID: string };
 

@@ -103,20 +103,40 @@ describe('submitting', () => {
   });
 
   it('waits 3000 ms from the start of one request before the next, whatever its outcome', async () => {
-    const request = vi.spyOn(userService, 'requestWithdrawal').mockResolvedValue({ ResStatus: 0, message: 'Refused' });
+    // The answer takes 2500 ms, so a gap counted from the answer would still refuse at 3000 ms.
+    const request = vi
+      .spyOn(userService, 'requestWithdrawal')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ ResStatus: 0, message: 'Refused' }), 2500)));
     await openScreen();
     await fillUpiForm();
     press('withdraw-submit');
+    await act(() => vi.advanceTimersByTimeAsync(2500));
     await waitFor(() => expect(bannerText()).toBe('Refused'));
 
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     press('withdraw-submit');
     expect(bannerText()).toBe('Please wait a few seconds before submitting again.');
     expect(request).toHaveBeenCalledTimes(1);
 
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    // 3100 ms after the first start, 600 ms after its answer.
+    await act(() => vi.advanceTimersByTimeAsync(300));
     press('withdraw-submit');
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  });
+
+  it('hands the message to WhatsApp only once the balance refresh has answered', async () => {
+    vi.spyOn(userService, 'requestWithdrawal').mockResolvedValue({ ResStatus: 1 });
+    let answerRefresh: () => void = () => {};
+    auth.refreshUserData.mockImplementation(() => new Promise((resolve) => (answerRefresh = () => resolve(walletUser({ total_point: 100 })))));
+    await openScreen();
+    await fillUpiForm();
+    press('withdraw-submit');
+    await waitFor(() => expect(auth.refreshUserData).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(fakeLinking.opened).toEqual([]);
+
+    await act(async () => answerRefresh());
+    await waitFor(() => expect(fakeLinking.opened).toHaveLength(1));
   });
 
   it('keeps each banner its full 5000 ms, whatever the banners before it', async () => {

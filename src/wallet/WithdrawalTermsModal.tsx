@@ -2,6 +2,7 @@ import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useBackPress } from '@/ui/useBackPress';
 import type { BalanceConfig } from './userService';
 
 type WithdrawalTermsModalProps = { visible: boolean; config: BalanceConfig; onClose: () => void };
@@ -19,6 +20,7 @@ export function withdrawalTerms(config: BalanceConfig): string[] {
 
 /** Shown at every opening of the withdrawal screen; closing it in any way stores nothing. */
 export function WithdrawalTermsModal({ visible, config, onClose }: WithdrawalTermsModalProps) {
+  useBackPress(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>

@@ -52,6 +52,7 @@ export function setUpWalletScreenTest(): { alerts: () => FakeAlerts } {
   let alerts: FakeAlerts;
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     alerts = createFakeAlerts();
     setAlertsForTests(alerts);

@@ -34,16 +34,22 @@ const isWeb = (url: string) => url.startsWith('https:');
 
 describe('operatorNumber', () => {
   it.each([
-    ['919812345678', '919812345678'],
-    ['+91 98123 45678', '919812345678'],
-    ['', '919000000000'],
-    [undefined, '919000000000'],
-    [919812345678, '919000000000'],
-    ['91981/../x?text=y', '919000000000'],
-    ['javascript:alert(1)', '919000000000'],
-    ['9198+12', '919000000000'],
-  ])('takes %j as %j', (whatsAppButton, expected) => {
-    expect(operatorNumber(whatsAppButton, '919000000000')).toBe(expected);
+    ['919812345678', '919812345678', false],
+    ['+91 98123 45678', '919812345678', false],
+    ['+91 98-765 (43210)', '919876543210', false],
+    ['91.98765.43210', '919876543210', false],
+    ['', '919000000000', false],
+    [undefined, '919000000000', false],
+    [null, '919000000000', false],
+    [919812345678, '919000000000', true],
+    ['91981/../x?text=y', '919000000000', true],
+    ['javascript:alert(1)', '919000000000', true],
+    ['9198+12', '919000000000', true],
+    ['+', '919000000000', true],
+  ])('takes %j as %j (a warning logged: %s)', (whatsAppButton, expected, isWarned) => {
+    const logger = createRecordingLogger();
+    expect(operatorNumber(whatsAppButton, '919000000000', logger)).toBe(expected);
+    expect(logger.lines.some((line) => line.level === 'warn')).toBe(isWarned);
   });
 });
 

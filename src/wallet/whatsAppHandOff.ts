@@ -34,15 +34,21 @@ const WHATSAPP_APP = 'whatsapp://';
 const STORE_APP_PAGE = 'market://details?id=com.whatsapp';
 const STORE_WEB_PAGE = 'https://play.google.com/store/apps/details?id=com.whatsapp';
 
+/** What people write between the digits of a phone number: "+91 98-765 (43210)", "98.765.43210". */
+const NUMBER_FORMATTING = /[\s\-.()]/g;
+
 /**
- * The operator's number from the user record, used only when it is digits once blanks and a leading "+"
- * are dropped: it goes into URLs and the dialer, so a backend text must not add a path, a query or a
- * scheme to them. Anything else, and no number at all, gives the app's own setting.
+ * The operator's number from the user record, used only when it is digits once the formatting and a
+ * leading "+" are dropped: it goes into URLs and the dialer, so a backend text must not add a path, a
+ * query or a scheme to them. No number at all gives the app's own setting; so does anything else, with
+ * a warning, since the operator then hears from this user on another number.
  */
-export function operatorNumber(whatsAppButton: unknown, settingNumber: string = settings.WHATSAPP_NUMBER): string {
-  if (typeof whatsAppButton !== 'string') return settingNumber;
-  const number = whatsAppButton.replace(/\s/g, '').replace(/^\+/, '');
-  return /^\d+$/.test(number) ? number : settingNumber;
+export function operatorNumber(whatsAppButton: unknown, settingNumber: string = settings.WHATSAPP_NUMBER, logger: Logger = defaultLogger): string {
+  if (whatsAppButton === undefined || whatsAppButton === null || whatsAppButton === '') return settingNumber;
+  const number = typeof whatsAppButton === 'string' ? whatsAppButton.replace(NUMBER_FORMATTING, '').replace(/^\+/, '') : '';
+  if (/^\d+$/.test(number)) return number;
+  logger.warn('⚠️ [WhatsApp] WhatsAppButton is not a phone number, using the app setting instead:', whatsAppButton);
+  return settingNumber;
 }
 
 /** The number without India's country code "91"; other numbers stay whole. */
@@ -154,7 +160,7 @@ export function createWhatsAppHandOff(deps: Partial<HandOffDeps> = {}): SendToWh
   }
 
   async function sendToWhatsApp(request: HandOffRequest): Promise<boolean> {
-    const number = operatorNumber(request.whatsAppButton);
+    const number = operatorNumber(request.whatsAppButton, settings.WHATSAPP_NUMBER, logger);
     try {
       for (const url of whatsAppLinks(number, request.message)) {
         if (await tryOpen(url)) return true;

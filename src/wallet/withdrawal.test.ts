@@ -50,6 +50,8 @@ describe('validateForm', () => {
     ['a UPI form with bad bank fields', { method: 'upi', accountNumber: '' }, null],
     ['a 9-digit phone', { method: 'upi', upiOption: 'phone', phoneNumber: '912345678' }, 'Please enter valid 10-digit phone number'],
     ['the amount before the payout', { amountText: '0', accountNumber: '' }, 'Please enter a valid amount'],
+    ['the account number before the IFSC code', { accountNumber: '1234', ifscCode: '' }, 'Please enter valid account number (min 9 digits)'],
+    ['the IFSC code before the holder', { ifscCode: 'SBIN', accountHolderName: '' }, 'Please enter valid IFSC code (11 characters)'],
   ])('%s: %j', (_case, fields, message) => {
     expect(validateForm({ ...BANK, ...fields }, 500, NOON)).toBe(message);
   });
@@ -61,6 +63,15 @@ describe('validateForm', () => {
     [at(19, 0), false],
   ])('at %s the window is open: %s', (now, isOpen) => {
     expect(validateForm(BANK, 500, now)).toBe(isOpen ? null : 'Withdrawal requests are only allowed between 10:00 AM and 07:00 PM');
+  });
+
+  it.each<[string, Partial<WithdrawalForm>, string]>([
+    ['an amount', { amountText: '499' }, 'Minimum withdrawal amount is 500 points'],
+    ['a bank field', { ifscCode: '' }, 'Please enter valid IFSC code (11 characters)'],
+    ['a UPI ID', { method: 'upi', upiId: 'asha' }, 'Please enter valid UPI ID (e.g., username@paytm)'],
+    ['a phone number', { method: 'upi', upiOption: 'phone', phoneNumber: '' }, 'Please enter valid 10-digit phone number'],
+  ])('outside the hours, %s in error is named before the hours', (_case, fields, message) => {
+    expect(validateForm({ ...BANK, ...fields }, 500, at(20, 0))).toBe(message);
   });
 });
 

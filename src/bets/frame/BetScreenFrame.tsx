@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-na
 import { COLORS } from '@/ui/colors';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { SPACING } from '@/ui/theme';
+import { useBackPress } from '@/ui/useBackPress';
 import { BidConfirmationPopup } from '../BidConfirmationPopup';
 import { BetFooter, type FooterTexts } from './BetFooter';
 import { BetHeader } from './BetHeader';
@@ -33,6 +34,8 @@ export function BetScreenFrame<TEntries>({
   sessionClosedMark,
   children,
 }: BetScreenFrameProps<TEntries>) {
+  // The bids on their way cannot be left behind.
+  useBackPress(screen.isSubmitting, () => {});
   // While entry runs nothing else shows, the popup included; it comes back unchanged afterwards.
   if (screen.isLoading) return <LoadingSpinner />;
 

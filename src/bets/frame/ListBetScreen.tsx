@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
-import { digitsOnly, keepDigits } from '@/core/digits';
+import { amountDigits } from '@/core/digits';
 import type { GameRecord } from '@/core/records';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
@@ -28,6 +28,12 @@ export type ListScreenTexts = {
   /** A sangam's second part; absent where the entry has none. */
   close?: EntryFieldTexts & { maxLength: number };
   amount: EntryFieldTexts;
+  /** Full sangam: the amount on a line of its own under the two panas, not beside them. */
+  isAmountBelowFields?: boolean;
+  /** DP motor: a field in error is also tinted light red. */
+  hasErrorFill?: boolean;
+  /** DP motor: "Clear All" stands beside the entry title instead of the list title. */
+  isClearAllInEntry?: boolean;
   entryButton: { label: string; icon: IconName; lockedLabel: string };
   listTitle: (rowCount: number) => string;
   /** A line under the list title (DP motor: what was typed and how many rows it gave). */
@@ -56,7 +62,7 @@ function entryFields(texts: ListScreenTexts, amountMaxLength: number | null): Fi
     { field: 'number', ...texts.number, clean: asTyped },
     ...(texts.close ? [{ field: 'close' as const, ...texts.close, clean: asTyped }] : []),
     // Digits only, so what is sent is the value the checks read.
-    { field: 'amount', ...texts.amount, maxLength: amountMaxLength, clean: (typed) => (amountMaxLength === null ? digitsOnly(typed) : keepDigits(typed, amountMaxLength)) },
+    { field: 'amount', ...texts.amount, maxLength: amountMaxLength, clean: (typed) => amountDigits(typed, amountMaxLength ?? undefined) },
   ];
 }
 
@@ -107,6 +113,25 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
 
   const clearAll = () => bet.askToClear(setup.clear.question, (bets) => clearList(bets, setup.clear.resets), setup.clear.closedText);
 
+  const fieldSpecs = entryFields(texts, setup.amountMaxLength);
+  const renderField = ({ field, label, placeholder, maxLength, clean }: FieldSpec, isInRow: boolean) => (
+    <CustomInput
+      key={field}
+      testID={`list-${field}`}
+      style={isInRow ? styles.field : undefined}
+      label={label}
+      placeholder={placeholder}
+      keyboardType="number-pad"
+      maxLength={maxLength ?? undefined}
+      editable={!isEntryLocked}
+      value={fields[field]}
+      error={errors[field]}
+      hasErrorFill={texts.hasErrorFill}
+      onChangeText={(text) => setField(field, clean(text))}
+    />
+  );
+  const clearButton = rows.length > 0 ? <ClearButton label="Clear All" testID="clear-all" isDisabled={isClosed} onPress={clearAll} /> : null;
+
   const isListShown = rows.length > 0 || texts.emptyLines !== null;
   return (
     <BetScreenFrame
@@ -116,27 +141,21 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
       subtitle={texts.subtitle}
     >
       <View style={[styles.card, isEntryLocked && styles.dimmed]}>
-        <Text testID="list-entry-title" style={styles.sectionTitle}>
-          {texts.entryTitle}
-          {texts.isEntryLockedAfterOpen && isEntryLocked ? <Text style={styles.closedMark}> - CLOSED</Text> : null}
-        </Text>
-        <View style={styles.fields}>
-          {entryFields(texts, setup.amountMaxLength).map(({ field, label, placeholder, maxLength, clean }) => (
-            <CustomInput
-              key={field}
-              testID={`list-${field}`}
-              style={styles.field}
-              label={label}
-              placeholder={placeholder}
-              keyboardType="number-pad"
-              maxLength={maxLength ?? undefined}
-              editable={!isEntryLocked}
-              value={fields[field]}
-              error={errors[field]}
-              onChangeText={(text) => setField(field, clean(text))}
-            />
-          ))}
+        <View style={styles.entryHead}>
+          <Text testID="list-entry-title" style={styles.sectionTitle}>
+            {texts.entryTitle}
+            {texts.isEntryLockedAfterOpen && isEntryLocked ? <Text style={styles.closedMark}> - CLOSED</Text> : null}
+          </Text>
+          {texts.isClearAllInEntry ? clearButton : null}
         </View>
+        {texts.isAmountBelowFields ? (
+          <>
+            <View style={styles.fields}>{fieldSpecs.filter((spec) => spec.field !== 'amount').map((spec) => renderField(spec, true))}</View>
+            {fieldSpecs.filter((spec) => spec.field === 'amount').map((spec) => renderField(spec, false))}
+          </>
+        ) : (
+          <View style={styles.fields}>{fieldSpecs.map((spec) => renderField(spec, true))}</View>
+        )}
         <TouchableOpacity
           testID="list-generate"
           accessibilityRole="button"
@@ -151,9 +170,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
 
       {isListShown ? (
         <View style={styles.card}>
-          <SectionHeader title={texts.listTitle(rows.length)}>
-            {rows.length > 0 ? <ClearButton label="Clear All" testID="clear-all" isDisabled={isClosed} onPress={clearAll} /> : null}
-          </SectionHeader>
+          <SectionHeader title={texts.listTitle(rows.length)}>{texts.isClearAllInEntry ? null : clearButton}</SectionHeader>
           {texts.listNote && rows.length > 0 ? <Text style={styles.note}>{texts.listNote(fields, rows.length)}</Text> : null}
           {rows.length === 0 ? (
             <EmptyRows texts={texts} isClosed={isClosed} />
@@ -229,8 +246,14 @@ const styles = StyleSheet.create({
   dimmed: {
     opacity: 0.5,
   },
-  sectionTitle: {
+  entryHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     marginBottom: SPACING.md,
+  },
+  sectionTitle: {
+    flexShrink: 1,
     fontSize: FONT_SIZE.body,
     fontWeight: '700',
     color: COLORS.text,

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { backKey } from '@/platform/lifecycle';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue as appAlertQueue, type AlertQueue } from './alertQueue';
 import type { AlertButtonStyle } from './types';
@@ -14,6 +15,15 @@ type AlertHostProps = {
  */
 export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
   const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const shownId = shown?.id;
+  // The back key closes a cancelable dialog as a dismissal and never reaches what lies beneath it.
+  useEffect(() => {
+    if (shownId === undefined) return;
+    return backKey.addListener(() => {
+      queue.dismiss(shownId);
+      return true;
+    });
+  }, [queue, shownId]);
   if (!shown) return null;
 
   const dismiss = () => queue.dismiss(shown.id);

@@ -8,6 +8,7 @@ export function createFakeAppInfo(overrides: Partial<AppInfo> = {}): FakeAppInfo
     version: '1.0.0',
     buildNumber: '1',
     isDevelopmentHost: false,
+    developmentHostName: 'Dev host',
     isPhysicalDevice: true,
     apiUrl: '',
     pushProjectId: 'test-project',

@@ -11,6 +11,8 @@ export const appInfo = {
   version: settings.appVersion,
   buildNumber: settings.appBuildNumber,
   isDevelopmentHost: false,
+  // The web's counterpart: the server that hands the code to the browser while developing.
+  developmentHostName: 'Vite dev server',
   isPhysicalDevice: true,
   apiUrl: settings.apiUrl,
   pushProjectId: settings.fallbackPushProjectId,

@@ -6,6 +6,8 @@ export interface AppInfo {
   readonly buildNumber: string;
   /** True inside a development host (a client that loads the app's code for development). */
   readonly isDevelopmentHost: boolean;
+  /** What the platform's development host is called, for the push diagnostics. */
+  readonly developmentHostName: string;
   /** True on a physical device, false on an emulator or simulator. */
   readonly isPhysicalDevice: boolean;
   /** The app configuration value `apiUrl` (empty when absent). */

@@ -1,3 +1,4 @@
+import { addHandler } from './handlerList';
 import type { AppLifecycle, AppState, BackKey } from './types';
 
 export type FakeLifecycle = AppLifecycle & {
@@ -22,7 +23,7 @@ export function createFakeLifecycle(initial: AppState = 'active'): FakeLifecycle
 }
 
 export type FakeBackKey = BackKey & {
-  /** A back press: the newest handler first, until one consumes it. Answers whether one did. */
+  /** A back press: the newest handler first, then the default ones, until one consumes it. Answers whether one did. */
   press(): boolean;
   readonly listenerCount: number;
   readonly exitCount: number;
@@ -31,20 +32,16 @@ export type FakeBackKey = BackKey & {
 /** A phone's back key by default; `canExitApp: false` plays a browser tab, which the app cannot close. */
 export function createFakeBackKey({ canExitApp = true }: { canExitApp?: boolean } = {}): FakeBackKey {
   const handlers: (() => boolean)[] = [];
+  const defaultHandlers: (() => boolean)[] = [];
   let exits = 0;
   return {
-    addListener(handler) {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
+    addListener: (handler) => addHandler(handlers, handler),
+    addDefaultListener: (handler) => addHandler(defaultHandlers, handler),
     canExitApp,
     exitApp: () => {
       exits += 1;
     },
-    press: () => [...handlers].reverse().some((handler) => handler()),
+    press: () => [...handlers].reverse().some((handler) => handler()) || defaultHandlers.some((handler) => handler()),
     get listenerCount() {
       return handlers.length;
     },

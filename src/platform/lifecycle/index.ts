@@ -1,3 +1,4 @@
+import { createBrowserBackKey } from './browserBackKey';
 import type { AppLifecycle, AppState, BackKey } from './types';
 
 export type { AppLifecycle, AppState, BackKey } from './types';
@@ -22,12 +23,5 @@ export function createVisibilityLifecycle(source: VisibilitySource): AppLifecycl
 
 export const appLifecycle = createVisibilityLifecycle(document) satisfies AppLifecycle;
 
-/**
- * Browsers have no hardware back key, so no press ever reaches a handler; and a page cannot close a tab
- * it did not open itself, so leaving the app does nothing visible and the user closes the tab.
- */
-export const backKey: BackKey = {
-  addListener: () => () => {},
-  canExitApp: false,
-  exitApp: () => {},
-};
+/** The browser's back button stands in for the hardware back key. */
+export const backKey: BackKey = createBrowserBackKey(window);

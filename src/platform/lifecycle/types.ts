@@ -10,7 +10,12 @@ export interface AppLifecycle {
 /** The hardware back key. A handler that returns true consumes the press. */
 export interface BackKey {
   addListener(handler: () => boolean): () => void;
-  /** Whether `exitApp` can leave the app here; where it cannot, a blocking dialog must stay. */
+  /**
+   * The platform's own step back, for a press that no listener consumed and that nothing else on the
+   * platform takes (a browser with no entry left behind the app's). Returns the remover.
+   */
+  addDefaultListener(handler: () => boolean): () => void;
+  /** Whether `exitApp` closes the app for good; where it cannot, a blocking dialog must stay. */
   readonly canExitApp: boolean;
   /** Leaves the app. */
   exitApp(): void;

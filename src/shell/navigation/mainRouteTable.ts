@@ -3,6 +3,7 @@ import { HomeScreen } from '@/markets/HomeScreen';
 import type { IconName } from '@/ui/Icon';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { routeRegistry } from './routeRegistry';
+import { FUND_HISTORY_PARAMS } from '@/core/routes';
 import type {
   HistoryStackParamList,
   NotificationsStackParamList,
@@ -23,7 +24,12 @@ type TabStacks = {
 /** Each screen types its own `navigation` and `route` props against its stack, as the navigation library allows. */
 type ScreenComponent = ComponentType<any>;
 
-export type StackRow<ParamList> = { name: keyof ParamList & string; component: ScreenComponent };
+export type StackRow<ParamList> = {
+  name: keyof ParamList & string;
+  component: ScreenComponent;
+  /** What the screen gets when nothing hands it parameters, as after a reload: the address carries none. */
+  initialParams?: object;
+};
 
 export type TabRow = {
   [Tab in TabName]: {
@@ -90,7 +96,7 @@ export const MAIN_TABS: readonly TabRow[] = [
       { name: 'TransferPoints', component: lazyScreen(() => import('@/wallet/transfer/TransferPointsScreen').then((m) => m.TransferPointsScreen)) },
       { name: 'WithdrawPoints', component: lazyScreen(() => import('@/wallet/WithdrawPointsScreen').then((m) => m.WithdrawPointsScreen)) },
       { name: 'BankDetail', component: lazyScreen(() => import('@/wallet/BankDetailScreen').then((m) => m.BankDetailScreen)) },
-      { name: 'FundHistory', component: HistoryScreen },
+      { name: 'FundHistory', component: HistoryScreen, initialParams: FUND_HISTORY_PARAMS },
     ],
   },
   {

@@ -15,14 +15,34 @@ function setup(isReady = true) {
 }
 
 describe('createRootNavigation', () => {
-  it.each<[string, { name: string; params?: object }]>([
-    ['a tab', { name: 'Home' }],
-    ['a tab with a screen of its stack', { name: 'Profile', params: { screen: 'GameRate' } }],
-    ['a screen of a stack by its bare name', { name: 'GameRate' }],
-  ])('navigates to %s', (_case, target) => {
+  type Target = { name: string; params?: object };
+  it.each<[string, Target, Target]>([
+    ['a tab', { name: 'Home' }, { name: 'Home' }],
+    ['a screen of a stack by its bare name', { name: 'GameRate' }, { name: 'GameRate' }],
+    [
+      'a tab with a screen of its stack, above the stack\'s first screen',
+      { name: 'Profile', params: { screen: 'GameRate', params: { from: 'push' } } },
+      { name: 'Profile', params: { state: { routes: [{ name: 'ProfileMain' }, { name: 'GameRate', params: { from: 'push' } }] } } },
+    ],
+    [
+      'a tab at its own first screen',
+      { name: 'Profile', params: { screen: 'ProfileMain' } },
+      { name: 'Profile', params: { state: { routes: [{ name: 'ProfileMain' }] } } },
+    ],
+  ])('navigates to %s', (_case, target, dispatched) => {
     const { ref, navigation } = setup();
     expect(navigation.navigate(target.name, target.params)).toBe(true);
-    expect(ref.dispatch.mock.calls).toEqual([[expect.objectContaining({ type: 'NAVIGATE', payload: target })]]);
+    expect(ref.dispatch.mock.calls).toEqual([[expect.objectContaining({ type: 'NAVIGATE', payload: dispatched })]]);
+  });
+
+  it('hands the navigator a new state on every press of the same target', () => {
+    const { ref, navigation } = setup();
+    const params = { screen: 'GameRate' };
+    navigation.navigate('Profile', params);
+    navigation.navigate('Profile', params);
+    const [first, second] = ref.dispatch.mock.calls.map(([action]) => (action as { payload: { params: object } }).payload.params);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { Logger } from '@/platform/logger';
-import { isRegisteredTarget, type RouteRegistry } from './routeRegistry';
-import type { RouteTarget } from '@/core/routes';
+import { isRegisteredTarget, nestedScreen, type RouteRegistry } from './routeRegistry';
+import { tabEntry, TAB_FIRST_SCREENS, type RouteTarget, type TabName } from '@/core/routes';
 import type { RootStackParamList } from './routes';
 
 /** The one navigation container's reference; empty until the container is ready. */
@@ -33,10 +33,19 @@ export function createRootNavigation(ref: ContainerRef, registry: RouteRegistry,
         logger.warn('⚠️ [Navigation] No screen is registered for:', typeof screen === 'string' ? `${name} / ${screen}` : name);
         return false;
       }
-      ref.dispatch(CommonActions.navigate(name, params));
+      ref.dispatch(CommonActions.navigate(name, dispatchedParams(target)));
       return true;
     },
   };
+}
+
+const isTabName = (name: string): name is TabName => name in TAB_FIRST_SCREENS;
+
+/** A tab with a screen of its stack opens that screen afresh above the stack's first screen. */
+function dispatchedParams({ name, params }: RouteTarget): object | undefined {
+  const screen = nestedScreen(params);
+  if (!isTabName(name) || screen === undefined) return params;
+  return tabEntry(name, screen, (params as { params?: object }).params);
 }
 
 /** The innermost route in view, or undefined while the container is not ready. */

@@ -7,7 +7,7 @@ export function routeRegistry(tabs: readonly { name: string; screens: readonly {
   return new Map(tabs.map((tab) => [tab.name, new Set(tab.screens.map((screen) => screen.name))]));
 }
 
-function nestedScreen(params: object | undefined): string | undefined {
+export function nestedScreen(params: object | undefined): string | undefined {
   const screen = (params as { screen?: unknown } | undefined)?.screen;
   return typeof screen === 'string' ? screen : undefined;
 }

@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useBackPress } from '@/ui/useBackPress';
 import { daysAgoRows, type DateFilter } from './historyList';
 
 type PanelFrameProps = {
@@ -17,6 +18,7 @@ type PanelFrameProps = {
 
 /** A dimmed modal panel with a title and a close mark; the back action closes it too. */
 function PanelFrame({ visible, title, testID, onClose, placement, children }: PanelFrameProps) {
+  useBackPress(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType={placement === 'bottom' ? 'slide' : 'fade'} onRequestClose={onClose}>
       <View style={[styles.backdrop, placement === 'top' && styles.backdropTop]}>

@@ -49,11 +49,12 @@ describe('HistoryScreen loads', () => {
     expect(cards().length).toBeLessThan(100);
   });
 
-  it.each([
+  it.each<[string, object, string | null]>([
     ['a refusal with its message', { ResStatus: 0, message: 'Session expired' }, 'Session expired'],
     ['"Data Not Avaliable"', { ResStatus: 0, message: 'Data Not Avaliable' }, null],
     ['a refusal without a message', { ResStatus: 0 }, null],
-    ['a list holding null', { ResStatus: 1, data: [null] }, 'Failed to load history'],
+    ['a success without data that says "No data found"', { ResStatus: 1, message: 'No data found' }, null],
+    ['a success without data, whatever its message', { ResStatus: 1, message: 'Fetched' }, null],
   ])('shows the empty state after %s', async (_case, answer, alertText) => {
     vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(answerOf(answer as ApiResponse));
     renderHistory();
@@ -61,6 +62,30 @@ describe('HistoryScreen loads', () => {
     expect(await screen.findByText('No history found')).toBeInTheDocument();
     expect(screen.getByText('for Today')).toBeInTheDocument();
     expect(test.alerts().calls.map((call) => call.message)).toEqual(alertText ? [alertText] : []);
+  });
+
+  it('skips a list element that is not a record and shows the rest', async () => {
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(answerOf({ ResStatus: 1, data: [null, 'x', { name: 'Kalyan', points: 10, date: today() }] } as ApiResponse));
+    renderHistory();
+
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(test.alerts().calls).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not a record'), null);
+  });
+
+  it.each<[string, () => Promise<ApiResponse>]>([
+    ['the request fails', () => Promise.reject(new ApiError('Network Error', { path: 'x', isNoAnswer: true }))],
+    ['the rows are not a list', async () => answerOf({ ResStatus: 1, data: { rows: [] } } as ApiResponse)],
+  ])('says the list could not be loaded when %s, and loads again on Try Again', async (_case, failure) => {
+    const bets = vi.spyOn(gameService, 'getBetHistory').mockImplementation(failure as typeof gameService.getBetHistory);
+    renderHistory();
+
+    expect(await screen.findByText('Could not load')).toBeInTheDocument();
+    expect(screen.queryByText('No history found')).toBeNull();
+    expect(test.alerts().last()).toMatchObject({ title: 'Error', message: 'Failed to load history' });
+    bets.mockResolvedValue(rowsAnswer([{ name: 'Kalyan', points: 10, date: today() }]));
+    fireEvent.click(screen.getByTestId('history-retry'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
   it('alerts for the newest failed load only and keeps the games offered before', async () => {
@@ -128,6 +153,24 @@ describe('HistoryScreen routes and filters', () => {
 });
 
 describe('cancelling a pending withdrawal', () => {
+  it('reloads the tab shown when the answer comes, not the one the cancel was pressed on', async () => {
+    vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(rowsAnswer([{ id: 'w-1', point_refund: 600, status: '0', date: today() }]));
+    vi.spyOn(userService, 'getTransferHistory').mockResolvedValue(rowsAnswer([{ id: 't-1', Points: 50, SenderMobileNo: '9123456780', ReciverMobileNo: '9876543210', date: today() }]));
+    const cancel = heldAnswer();
+    vi.spyOn(userService, 'cancelWithdrawal').mockImplementation(cancel.send);
+    renderHistory({ ...ALL_TABS, initialTab: 'withdraw_fund' });
+
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('history-cancel-request'));
+    fireEvent.click(screen.getByTestId('history-tab-transfers'));
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('Received'));
+    await cancel.release({ ResStatus: 1 });
+
+    await waitFor(() => expect(userService.getTransferHistory).toHaveBeenCalledTimes(2));
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0]).toHaveTextContent('Received');
+  });
+
   it('disables only that row while it runs, then reloads with the backend’s new status and balance', async () => {
     const pending = (id: string) => ({ id, point_refund: 600, status: '0', date: today() });
     const history = vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(rowsAnswer([pending('1'), pending('2')]));

@@ -10,6 +10,7 @@ import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon } from '@/ui/Icon';
+import { LoadFailedState } from '@/ui/LoadFailedState';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
@@ -226,7 +227,9 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
         contentContainerStyle={[screenStyles.list, styles.list]}
         refreshControl={<RefreshControl refreshing={history.isRefreshing} onRefresh={() => void refresh()} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
         ListEmptyComponent={
-          isBusy ? null : (
+          isBusy ? null : history.error ? (
+            <LoadFailedState subject="Your history" testID="history-retry" onRetry={() => void refresh()} />
+          ) : (
             <EmptyState icon="document-text-outline" title="No history found" action={{ testID: 'history-clear-filters', title: 'Clear Filters', onPress: clearFilters }} isFullHeight>
               for {dateText}
               {game !== 'all' ? ` • ${game}` : ''}

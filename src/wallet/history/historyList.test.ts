@@ -13,8 +13,9 @@ describe('the list steps', () => {
       { id: 'new', created_at: '2025-01-25T11:00:00' },
       { id: 'tie-b', date: '2025-01-25 09:00:00' },
       { id: 'undated-2', date: 'not a date' },
+      { id: 'other-form', date: '05/01/2025' },
     ];
-    expect(sortDataByDate(rows).map((row) => row.id)).toEqual(['new', 'tie-a', 'tie-b', 'old', 'undated-1', 'undated-2']);
+    expect(sortDataByDate(rows).map((row) => row.id)).toEqual(['new', 'tie-a', 'tie-b', 'old', 'undated-1', 'undated-2', 'other-form']);
   });
 
   it.each<[string, DateChoice, string[]]>([

@@ -1,10 +1,10 @@
 import type { ApiResponse } from '@/core/records';
 import { isEmptyListAnswer, isSuccess } from '@/core/records';
-import { isPlainObject, readText } from '@/core/readers';
+import { readText } from '@/core/readers';
 import { gameService } from '@/markets/gameService';
 import { logger } from '@/platform/logger';
 import { userService } from '../userService';
-import type { HistoryRow } from '../rowValues';
+import { readHistoryRows } from '../rowValues';
 import { historyView, type DateChoice, type HistoryView } from './historyList';
 
 /** The one request behind each tab; an unknown tab asks for nothing. */
@@ -30,10 +30,13 @@ export type HistoryLoad = HistoryView & { tab: string | null; refusal: string | 
 
 export const EMPTY_HISTORY: HistoryLoad = { tab: null, rows: [], gameOptions: null, refusal: null };
 
-/** A list whose rows are all objects; anything else is a broken answer, not "no rows". */
-function rowsOf(data: unknown): HistoryRow[] {
-  if (!Array.isArray(data) || !data.every(isPlainObject)) throw new Error('History rows are not a list of records');
-  return data;
+/**
+ * The message of an answer without rows that the user must see. An answer of success that holds no
+ * rows is an empty page, whatever its message says, and so is one that only means "no rows".
+ */
+function refusalOf(answer: ApiResponse): string | null {
+  if (isSuccess(answer) || isEmptyListAnswer(answer)) return null;
+  return readText(answer.message) || null;
 }
 
 export type HistoryQuery = { tab: string; mobile: string; choice: DateChoice; game: string; now: () => number };
@@ -48,10 +51,10 @@ export async function loadHistory({ tab, mobile, choice, game, now }: HistoryQue
   try {
     const answer = await request;
     if (!isSuccess(answer) || answer.data === undefined || answer.data === null) {
-      const message = isEmptyListAnswer(answer) ? null : readText(answer.message) || null;
-      return { tab, rows: [], gameOptions: null, refusal: message };
+      return { tab, rows: [], gameOptions: null, refusal: refusalOf(answer) };
     }
-    return { tab, ...historyView(rowsOf(answer.data), tab, choice, game, now()), refusal: null };
+    if (!Array.isArray(answer.data)) throw new Error('History rows are not a list');
+    return { tab, ...historyView(readHistoryRows(answer.data, 'History'), tab, choice, game, now()), refusal: null };
   } catch (error) {
     logger.error('❌ History Load Error:', error);
     throw error;

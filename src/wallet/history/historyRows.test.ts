@@ -131,6 +131,7 @@ describe('formatDate', () => {
     ['a date alone, as that local day', '2025-01-05', local(2025, 0, 5, 0, 0)],
     ['an ISO moment with its zone', '2025-01-05T15:35:00Z', new Date(Date.UTC(2025, 0, 5, 15, 35)).toLocaleString('en-IN', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true })],
     ['a text that is no date', 'soon', 'soon'],
+    ['a day in a form the backend does not write', '05/01/2025', '05/01/2025'],
     ['nothing', undefined, 'Date not available'],
     ['0', 0, 'Date not available'],
     ['false', false, 'Date not available'],

@@ -37,15 +37,34 @@ describe('PassbookScreen', () => {
     ]);
   });
 
-  it('shows no entries of the chip before when the new chip’s load fails', async () => {
+  it('says a failed load could not be loaded, never that there are no transactions, and tries again', async () => {
     render(<PassbookScreen />);
     await waitFor(() => expect(entries()).toHaveLength(3));
 
     vi.mocked(userService.getRefundHistory).mockRejectedValue(new ApiError('Network Error', { path: 'x', isNoAnswer: true }));
     fireEvent.click(screen.getByTestId('passbook-chip-deposit'));
 
-    expect(await screen.findByText('No deposit transactions found')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load')).toBeInTheDocument();
+    expect(screen.queryByText('No deposit transactions found')).toBeNull();
     expect(entries()).toHaveLength(0);
+    vi.mocked(userService.getRefundHistory).mockResolvedValue(NO_DATA);
+    fireEvent.click(screen.getByTestId('passbook-retry'));
+    await waitFor(() => expect(entries()).toHaveLength(1));
+    expect(entries()[0]).toHaveTextContent('Deposit');
+  });
+
+  it('keeps every other entry when a bet cannot be dated, and lists that bet last', async () => {
+    vi.mocked(gameService.getGameList).mockResolvedValue(rowsAnswer([{ id: 1, name: 'Kalyan', time_open: '09:00:00', time_close: '20:00:00' }]));
+    vi.mocked(gameService.getBetHistory).mockResolvedValue(rowsAnswer([{ name: 'Kalyan', points: 50, game_apply_time: '2025-01-21 10:00:00' }, { id: 8 }]));
+    render(<PassbookScreen />);
+
+    await waitFor(() => expect(entries()).toHaveLength(3));
+    expect(entries().map((entry) => entry.textContent)).toEqual([
+      expect.stringMatching(/Deposit/),
+      expect.stringMatching(/Sent to 9123456780/),
+      expect.stringMatching(/Kalyan \(1 bet\)₹50\.00completed$/),
+    ]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('says nothing'), { id: 8 });
   });
 
   it('narrows to a kind and says when it has none', async () => {

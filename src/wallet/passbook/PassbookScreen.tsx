@@ -5,6 +5,7 @@ import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Icon, type IconName } from '@/ui/Icon';
+import { LoadFailedState } from '@/ui/LoadFailedState';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
@@ -67,7 +68,9 @@ export function PassbookScreen() {
         contentContainerStyle={screenStyles.list}
         refreshControl={<RefreshControl refreshing={passbook.isRefreshing} onRefresh={() => void passbook.refresh()} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
         ListEmptyComponent={
-          isBusy ? null : (
+          isBusy ? null : passbook.error ? (
+            <LoadFailedState subject="Your transactions" testID="passbook-retry" onRetry={() => void passbook.refresh()} />
+          ) : (
             <EmptyState icon="receipt-outline" title="No transactions found" isFullHeight>
               {filter === 'all' ? 'You have no transactions yet' : `No ${filter} transactions found`}
             </EmptyState>

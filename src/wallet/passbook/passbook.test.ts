@@ -9,8 +9,8 @@ const EMPTY_SCHEDULE: ScheduleMap = new Map();
 /** A local moment as the entries carry it. */
 const at = (day: number, hour: number, minute: number) => new Date(2025, 0, day, hour, minute).toISOString();
 
-const merge = (sources: Partial<PassbookSources>, schedule: ScheduleMap = EMPTY_SCHEDULE) =>
-  mergePassbook({ sources: { ...NONE, ...sources }, mobile: MOBILE, schedule, now: NOW, uniqueId: () => 'random' });
+const merge = (sources: Partial<PassbookSources>, schedule: ScheduleMap = EMPTY_SCHEDULE, onDropped = vi.fn()) =>
+  mergePassbook({ sources: { ...NONE, ...sources }, mobile: MOBILE, schedule, now: NOW, uniqueId: () => 'random', onDropped });
 
 const market = (name: string, time_close: string, time_result?: string): GameRecord => ({ id: 1, name, time_open: '09:00:00', time_close, time_result });
 
@@ -94,8 +94,46 @@ describe('result moments', () => {
     expect(getGameResultTime('Night', '2025-01-20', buildScheduleMap([market('Kalyan Night', '22:30:00')]), NOW)).toBe(at(20, 22, 30));
   });
 
-  it('stops the build when a known market’s row has no readable date', () => {
-    expect(() => merge({ bets: [{ name: 'Kalyan', points: 10, date: 'someday' }] })).toThrow();
+  // One row that cannot be dated costs only its own place in the order, never the rest of the list.
+  it.each<[string, Partial<PassbookSources>, ScheduleMap]>([
+    ['a bet of a keyword market with an unreadable date', { bets: [{ name: 'Kalyan', points: 10, date: 'someday' }] }, EMPTY_SCHEDULE],
+    ['a bet of a listed market dated only by its play time', { bets: [{ name: 'Kalyan', points: 10, game_apply_time: '2025-01-20 10:00:00' }] }, buildScheduleMap([market('Kalyan', '20:00:00')])],
+    ['a bet of a market whose time is not on the 24-hour clock', { bets: [{ name: 'Kalyan', points: 10, date: '2025-01-20' }] }, buildScheduleMap([market('Kalyan', '6:45 PM')])],
+    ['a win of a market whose time is not on the 24-hour clock', { wins: [{ id: 7, name: 'Kalyan', points: 10, date: '2025-01-20' }] }, buildScheduleMap([market('Kalyan', '6:45 PM')])],
+  ])('keeps %s, undated and after every dated entry', (_case, undatable, schedule) => {
+    const entries = merge({ ...undatable, deposits: [{ id: 1, point_add: 100, status: 1, date: '2025-01-19 10:00:00' }] }, schedule);
+    expect(entries.map((entry) => [entry.type, entry.date])).toEqual([
+      ['deposit', '2025-01-19 10:00:00'],
+      [Object.keys(undatable)[0] === 'bets' ? 'bet' : 'win', ''],
+    ]);
+  });
+
+  it('dates a bet group by the rows that can be dated', () => {
+    const [entry] = merge({ bets: [{ name: 'Kalyan', points: 10, date: '2025-01-20' }, { name: 'Kalyan', points: 5, date: 'someday' }] });
+    expect(entry).toMatchObject({ description: 'Kalyan (2 bets)', amount: -15, date: at(20, 23, 45) });
+  });
+});
+
+describe('rows that say nothing', () => {
+  it.each<[keyof PassbookSources, Record<string, unknown>]>([
+    ['deposits', { id: 1, status: 1, date: '2025-01-20 10:00:00' }],
+    ['withdrawals', { id: 2, status: 1 }],
+    ['bets', { id: 3, date: '2025-01-20' }],
+    ['wins', { id: 4, game_rate: 9 }],
+    ['transfers', { id: 5, DateTime: '2025-01-20 10:00:00' }],
+  ])('are left out of %s and reported', (source, row) => {
+    const onDropped = vi.fn();
+    expect(merge({ [source]: [row] }, EMPTY_SCHEDULE, onDropped)).toEqual([]);
+    expect(onDropped).toHaveBeenCalledWith(expect.any(String), row);
+  });
+
+  it.each<[keyof PassbookSources, Record<string, unknown>, string]>([
+    ['bets', { points: 0, date: '2025-01-20' }, 'Unknown Game (1 bet)'],
+    ['wins', { game_digit: '5', date: '2025-01-20' }, 'Win: 5 • Game'],
+    ['transfers', { Points: 50, SenderMobileNo: MOBILE }, 'Sent to another user'],
+    ['deposits', { type: 'UPI', status: 1 }, 'UPI'],
+  ])('keep the placeholder for the one field a %s row lacks', (source, row, description) => {
+    expect(merge({ [source]: [row] })[0].description).toBe(description);
   });
 });
 

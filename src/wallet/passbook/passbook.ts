@@ -51,24 +51,25 @@ const FALLBACK_RESULT_TIMES: readonly { keywords: readonly string[]; time: reado
   { keywords: ['rajdhani'], time: [0, 10] },
 ];
 
-class UnreadableMomentError extends Error {}
-
-/** The row date's local calendar day at a local time of day; a date that cannot be read stops the build. */
-function onRowDay(rowDate: unknown, hours: number, minutes: number, seconds: number): string {
+/**
+ * The row date's local calendar day at a local time of day, or null when either cannot be read (no
+ * date, or a market time such as "6:45 PM"): such an entry is undated, not a reason to drop the rest.
+ */
+function onRowDay(rowDate: unknown, hours: number, minutes: number, seconds: number): string | null {
   const day = parseBackendDate(rowDate);
-  if (!day || [hours, minutes, seconds].some((part) => !Number.isFinite(part))) throw new UnreadableMomentError(`No moment for ${String(rowDate)}`);
+  if (!day || [hours, minutes, seconds].some((part) => !Number.isFinite(part))) return null;
   day.setHours(hours, minutes, seconds, 0);
   return day.toISOString();
 }
 
-export function getFallbackResultTime(name: string, rowDate: unknown, now: number): string {
+export function getFallbackResultTime(name: string, rowDate: unknown, now: number): string | null {
   const lower = name.toLowerCase();
   const match = FALLBACK_RESULT_TIMES.find((row) => row.keywords.some((keyword) => lower.includes(keyword)));
   return match ? onRowDay(rowDate, match.time[0], match.time[1], 0) : new Date(now).toISOString();
 }
 
 /** The estimated moment a market's result was out on the row's day: today's list first, then the keyword table. */
-export function getGameResultTime(name: string, rowDate: unknown, schedule: ScheduleMap, now: number): string {
+export function getGameResultTime(name: string, rowDate: unknown, schedule: ScheduleMap, now: number): string | null {
   const key = scheduleKey(name);
   const time = schedule.get(key) ?? [...schedule].find(([candidate]) => candidate.includes(key) || key.includes(candidate))?.[1];
   if (time === undefined) return getFallbackResultTime(name, rowDate, now);
@@ -80,6 +81,9 @@ const FIVE_MINUTES_MS = 5 * 60_000;
 
 export const addFiveMinutesToResultTime = (moment: string): string => new Date(Date.parse(moment) + FIVE_MINUTES_MS).toISOString();
 
+/** What an undated entry holds as its date: nothing to show, and it sorts after every dated one. */
+const UNDATED = '';
+
 const amountOf = (row: HistoryRow, keys: readonly string[]): number => {
   const value = readNumber(getValue(row, keys));
   return Number.isNaN(value) ? 0 : value;
@@ -89,18 +93,39 @@ const isCompleted = (value: unknown): boolean => value === '1' || value === 1 ||
 
 const FUND_DATE_KEYS = ['date', 'created_at', 'transaction_date'];
 const BET_DATE_KEYS = ['date', 'created_at', 'bet_date'];
+const DEPOSIT_AMOUNT_KEYS = ['point_add', 'amount', 'points', 'transaction_amount'];
+const WITHDRAWAL_AMOUNT_KEYS = ['point_refund', 'point_add', 'amount', 'points'];
+const BET_NAME_KEYS = ['name', 'game_name', 'game_type'];
+const BET_AMOUNT_KEYS = ['points', 'bet_amount', 'amount'];
+const WIN_NAME_KEYS = ['game_name', 'name', 'game_type'];
+const WIN_DIGIT_KEYS = ['game_digit', 'digit', 'winning_number'];
+const TRANSFER_AMOUNT_KEYS = ['Points', 'points', 'amount', 'transfer_amount'];
+const SENDER_KEYS = ['SenderMobileNo', 'sender_mobile', 'from_mobile'];
+const RECEIVER_KEYS = ['ReciverMobileNo', 'receiver_mobile', 'to_mobile'];
+
+/**
+ * The keys that give a row of each history something to say: an amount, or what names the movement.
+ * A row with none of them (an id alone) would list as "Unknown Game (1 bet) ₹0.00" and is left out.
+ */
+const TELLING_KEYS: Readonly<Record<PassbookKind, readonly string[]>> = {
+  deposit: [...DEPOSIT_AMOUNT_KEYS, 'transaction_type', 'type'],
+  withdrawal: [...WITHDRAWAL_AMOUNT_KEYS, 'type', 'method'],
+  bet: [...BET_AMOUNT_KEYS, ...BET_NAME_KEYS],
+  win: ['points', ...WIN_NAME_KEYS, ...WIN_DIGIT_KEYS],
+  transfer: [...TRANSFER_AMOUNT_KEYS, ...SENDER_KEYS, ...RECEIVER_KEYS],
+};
 
 type MakeId = (prefix: string, row: HistoryRow) => string;
 
 export const getDepositDescription = (row: HistoryRow): string => textOf(getValue(row, ['transaction_type', 'type']), 'Deposit');
 export const getWithdrawalDescription = (row: HistoryRow): string => textOf(getValue(row, ['type', 'method']), 'Withdrawal');
 export const getWinDescription = (row: HistoryRow): string =>
-  `Win: ${textOf(getValue(row, ['game_digit', 'digit', 'winning_number']), '-')} • ${textOf(getValue(row, ['game_name', 'name', 'game_type']), 'Game')}`;
+  `Win: ${textOf(getValue(row, WIN_DIGIT_KEYS), '-')} • ${textOf(getValue(row, WIN_NAME_KEYS), 'Game')}`;
 
 export function getTransferDescription(row: HistoryRow, isSent: boolean): string {
   return isSent
-    ? `Sent to ${textOf(getValue(row, ['ReciverMobileNo', 'receiver_mobile', 'to_mobile']), 'another user')}`
-    : `Received from ${textOf(getValue(row, ['SenderMobileNo', 'sender_mobile', 'from_mobile']), 'another user')}`;
+    ? `Sent to ${textOf(getValue(row, RECEIVER_KEYS), 'another user')}`
+    : `Received from ${textOf(getValue(row, SENDER_KEYS), 'another user')}`;
 }
 
 function depositEntries(rows: readonly HistoryRow[], makeId: MakeId): PassbookEntry[] {
@@ -109,7 +134,7 @@ function depositEntries(rows: readonly HistoryRow[], makeId: MakeId): PassbookEn
     .map((row) => ({
       id: makeId('deposit_', row),
       type: 'deposit',
-      amount: amountOf(row, ['point_add', 'amount', 'points', 'transaction_amount']),
+      amount: amountOf(row, DEPOSIT_AMOUNT_KEYS),
       description: getDepositDescription(row),
       date: textOf(getValue(row, FUND_DATE_KEYS)),
       status: 'completed',
@@ -124,7 +149,7 @@ function withdrawalEntries(rows: readonly HistoryRow[], makeId: MakeId): Passboo
     .map((row) => ({
       id: makeId('withdrawal_', row),
       type: 'withdrawal',
-      amount: -Math.abs(amountOf(row, ['point_refund', 'point_add', 'amount', 'points'])),
+      amount: -Math.abs(amountOf(row, WITHDRAWAL_AMOUNT_KEYS)),
       description: getWithdrawalDescription(row),
       date: textOf(getValue(row, FUND_DATE_KEYS)),
       status: 'completed',
@@ -135,16 +160,17 @@ function withdrawalEntries(rows: readonly HistoryRow[], makeId: MakeId): Passboo
 
 /** One entry per market across all days: the summed stake, the number of bets and the latest moment. */
 function betGroupEntries(rows: readonly HistoryRow[], schedule: ScheduleMap, now: number): PassbookEntry[] {
-  const groups = new Map<string, { sum: number; count: number; latest: string }>();
+  const groups = new Map<string, { sum: number; count: number; latest: string | null }>();
   for (const row of rows) {
-    const name = textOf(getValue(row, ['name', 'game_name', 'game_type']), 'Unknown Game');
+    const name = textOf(getValue(row, BET_NAME_KEYS), 'Unknown Game');
     const moment = getGameResultTime(name, getValue(row, BET_DATE_KEYS), schedule, now);
     const group = groups.get(name);
-    if (!group) groups.set(name, { sum: amountOf(row, ['points', 'bet_amount', 'amount']), count: 1, latest: moment });
+    if (!group) groups.set(name, { sum: amountOf(row, BET_AMOUNT_KEYS), count: 1, latest: moment });
     else {
-      group.sum += amountOf(row, ['points', 'bet_amount', 'amount']);
+      group.sum += amountOf(row, BET_AMOUNT_KEYS);
       group.count += 1;
-      if (Date.parse(moment) > Date.parse(group.latest)) group.latest = moment;
+      // The latest moment among the rows that can be dated; a group of undatable rows stays undated.
+      if (moment !== null && (group.latest === null || Date.parse(moment) > Date.parse(group.latest))) group.latest = moment;
     }
   }
   return [...groups].map(([name, group], index) => ({
@@ -152,7 +178,7 @@ function betGroupEntries(rows: readonly HistoryRow[], schedule: ScheduleMap, now
     type: 'bet',
     amount: -Math.abs(group.sum),
     description: `${name} (${group.count} bet${group.count > 1 ? 's' : ''})`,
-    date: group.latest,
+    date: group.latest ?? UNDATED,
     status: 'completed',
     icon: 'game-controller',
     color: BLUE,
@@ -162,14 +188,14 @@ function betGroupEntries(rows: readonly HistoryRow[], schedule: ScheduleMap, now
 function winEntries(rows: readonly HistoryRow[], schedule: ScheduleMap, now: number, makeId: MakeId): PassbookEntry[] {
   return rows.map((row) => {
     const rate = readNumber(getValue(row, ['game_rate']));
-    const name = textOf(getValue(row, ['game_name', 'name', 'game_type']), 'Unknown Game');
+    const name = textOf(getValue(row, WIN_NAME_KEYS), 'Unknown Game');
     const resultMoment = getGameResultTime(name, getValue(row, BET_DATE_KEYS), schedule, now);
     return {
       id: makeId('win_', row),
       type: 'win',
       amount: amountOf(row, ['points']) * (rate === 0 || Number.isNaN(rate) ? 1 : rate),
       description: getWinDescription(row),
-      date: addFiveMinutesToResultTime(resultMoment),
+      date: resultMoment === null ? UNDATED : addFiveMinutesToResultTime(resultMoment),
       status: 'completed',
       icon: 'trophy',
       color: AMBER,
@@ -180,7 +206,7 @@ function winEntries(rows: readonly HistoryRow[], schedule: ScheduleMap, now: num
 function transferEntries(rows: readonly HistoryRow[], mobile: string, makeId: MakeId): PassbookEntry[] {
   return rows.map((row) => {
     const isSent = isSameMobile(getValue(row, ['SenderMobileNo', 'sender_mobile']), mobile);
-    const amount = Math.abs(amountOf(row, ['Points', 'points', 'amount', 'transfer_amount']));
+    const amount = Math.abs(amountOf(row, TRANSFER_AMOUNT_KEYS));
     return {
       id: makeId('transfer_', row),
       type: 'transfer',
@@ -203,21 +229,29 @@ export type PassbookInput = {
   now: number;
   /** A unique key for a row without an id. */
   uniqueId: () => string;
+  /** Told of each row left out for saying nothing. */
+  onDropped: (kind: PassbookKind, row: HistoryRow) => void;
 };
 
 /**
  * Every wallet movement of the five histories as one list, newest first. The sort is stable, so equal
- * moments keep the order deposits, withdrawals, bets, wins, transfers; undated entries go last.
- * Throws when a bet or win row of a known market has a date that cannot be read.
+ * moments keep the order deposits, withdrawals, bets, wins, transfers; undated entries go last (a bet
+ * or win whose day or market time cannot be read among them). Rows that say nothing are left out.
  */
-export function mergePassbook({ sources, mobile, schedule, now, uniqueId }: PassbookInput): PassbookEntry[] {
+export function mergePassbook({ sources, mobile, schedule, now, uniqueId, onDropped }: PassbookInput): PassbookEntry[] {
   const makeId: MakeId = (prefix, row) => prefix + (isPresent(row.id) && row.id !== 0 ? String(row.id) : uniqueId());
+  const telling = (kind: PassbookKind, rows: readonly HistoryRow[]) =>
+    rows.filter((row) => {
+      const saysSomething = isPresent(getValue(row, TELLING_KEYS[kind]));
+      if (!saysSomething) onDropped(kind, row);
+      return saysSomething;
+    });
   const entries = [
-    ...depositEntries(sources.deposits, makeId),
-    ...withdrawalEntries(sources.withdrawals, makeId),
-    ...betGroupEntries(sources.bets, schedule, now),
-    ...winEntries(sources.wins, schedule, now, makeId),
-    ...transferEntries(sources.transfers, mobile, makeId),
+    ...depositEntries(telling('deposit', sources.deposits), makeId),
+    ...withdrawalEntries(telling('withdrawal', sources.withdrawals), makeId),
+    ...betGroupEntries(telling('bet', sources.bets), schedule, now),
+    ...winEntries(telling('win', sources.wins), schedule, now, makeId),
+    ...transferEntries(telling('transfer', sources.transfers), mobile, makeId),
   ];
   return entries
     .map((entry, index) => ({ entry, index, time: momentOf(entry) }))

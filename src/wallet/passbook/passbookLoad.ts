@@ -3,12 +3,14 @@ import { readObjectList } from '@/core/readers';
 import { isSuccess, type ApiResponse, type GameRecord } from '@/core/records';
 import { gameService } from '@/markets/gameService';
 import { logger } from '@/platform/logger';
-import type { HistoryRow } from '../rowValues';
+import { readHistoryRows, type HistoryRow } from '../rowValues';
 import { userService } from '../userService';
-import { buildScheduleMap, filterEntries, mergePassbook, type PassbookEntry, type PassbookFilter, type ScheduleMap } from './passbook';
+import { buildScheduleMap, filterEntries, mergePassbook, type PassbookEntry, type PassbookFilter, type PassbookKind, type ScheduleMap } from './passbook';
 
 /** The rows of a history that answered with them; any other answer adds nothing, whatever it says. */
-const rowsOf = (answer: ApiResponse): HistoryRow[] => (isSuccess(answer) && answer.data != null ? readObjectList(answer.data) : []);
+const rowsOf = (answer: ApiResponse): HistoryRow[] => (isSuccess(answer) ? readHistoryRows(answer.data, 'Passbook') : []);
+
+const warnDropped = (kind: PassbookKind, row: HistoryRow): void => logger.warn(`⚠️ [Passbook] Left out a ${kind} row that says nothing:`, row);
 
 /** Today's markets as a schedule, or null to keep the one in use (a refused or failed fetch). */
 async function fetchSchedule(mobile: string, now: number): Promise<ScheduleMap | null> {
@@ -35,7 +37,7 @@ export type PassbookQuery = {
 
 /**
  * Fetches the five histories at once and merges them, newest first, narrowed to the filter. Rejects
- * when any history request fails or an entry cannot be dated, so nothing half-built is shown.
+ * when any history request fails, so a list that lacks a history is never shown as the whole.
  */
 export async function loadPassbook({ mobile, filter, now, schedule }: PassbookQuery): Promise<PassbookEntry[]> {
   // The market list and the histories go out together; the list's fetch never rejects.
@@ -52,7 +54,7 @@ export async function loadPassbook({ mobile, filter, now, schedule }: PassbookQu
       userService.getTransferHistory(mobile),
     ]);
     const sources = { deposits: rowsOf(deposits), withdrawals: rowsOf(withdrawals), bets: rowsOf(bets), wins: rowsOf(wins), transfers: rowsOf(transfers) };
-    return filterEntries(mergePassbook({ sources, mobile, schedule: schedule.current, now: now(), uniqueId }), filter);
+    return filterEntries(mergePassbook({ sources, mobile, schedule: schedule.current, now: now(), uniqueId, onDropped: warnDropped }), filter);
   } catch (error) {
     logger.error('Passbook Load Error:', error);
     throw error;

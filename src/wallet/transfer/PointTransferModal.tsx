@@ -6,6 +6,7 @@ import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useBackPress } from '@/ui/useBackPress';
 import { userService } from '../userService';
 import { TransferFields } from './TransferFields';
 import { checkTransferDialog, type TransferHandoff } from './pointTransferCheck';
@@ -28,6 +29,7 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
   const [receiverText, setReceiverText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [isBusy, setIsBusy] = useState(false);
+  useBackPress(visible, onClose);
 
   const handleTransfer = async () => {
     if (isBusy) return;

@@ -1,4 +1,4 @@
-import { digitsOnly } from '@/core/digits';
+import { amountDigits } from '@/core/digits';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { amountValue } from '@/core/betAmounts';
@@ -31,7 +31,7 @@ export function TransferPointsScreen() {
   const amountRefusal = pointsText === '' ? null : validateTransferAmount(amountValue(pointsText), balance);
 
   const handlePointsChange = (typed: string) => {
-    const digits = digitsOnly(typed);
+    const digits = amountDigits(typed);
     setPointsText(digits);
     const refusal = digits === '' ? null : validateTransferAmount(amountValue(digits), balance);
     if (refusal) showBanner('error', refusal);

@@ -27,6 +27,9 @@ describe('checkTransfer', () => {
     [MOBILE, '100', 'You cannot transfer points to yourself'],
     ['9123456780', '0', 'Please enter valid points'],
     ['9123456780', '1401', 'Maximum you can transfer is 1400 points (1500 total - 100 reserve)'],
+    // The receiver is checked before the points.
+    ['91234', '0', 'Please enter a valid 10-digit mobile number'],
+    [MOBILE, '1401', 'You cannot transfer points to yourself'],
   ])('refuses %j with %j points', (receiver, points, error) => {
     expect(check(receiver, points)).toEqual({ error });
   });
@@ -69,6 +72,7 @@ describe('the transfer dialog’s own checks', () => {
     ['123', '.', 'Please enter valid points'],
     ['123', 'abc', 'Please enter valid points'],
     ['123', '1501', 'Insufficient balance'],
+    [MOBILE, '0', 'You cannot transfer points to yourself'],
   ])('refuses %j with %j', (receiver, points, error) => {
     expect(checkTransferDialog(receiver, points, MOBILE, '1500', NOW)).toEqual({ error });
   });

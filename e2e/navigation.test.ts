@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openMarketMenu } from './support/bets';
+import { byTestId, useJourney } from './support/journey';
+import { marketIn } from './support/markets';
+import { answerAlert, WAIT } from './support/screen';
+import { openFromSidebar, signIn } from './support/signIn';
+
+const journey = useJourney();
+
+async function signedIn(): Promise<Page> {
+  const page = await journey.openApp();
+  await signIn(page, journey.backend);
+  return page;
+}
+
+/** The address's path, which names the screen in view. */
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function expectPath(page: Page, path: string): Promise<void> {
+  await expect.poll(() => pathOf(page), WAIT).toBe(path);
+}
+
+describe('the tabs keep their first screens', () => {
+  it('brings the wallet hub back after each home shortcut, and opens add and withdraw afresh', async () => {
+    const page = await signedIn();
+
+    await byTestId(page, 'home-add-points').click();
+    await byTestId(page, 'add-points-amount').fill('450');
+    await byTestId(page, 'tab-Points').click();
+    await byTestId(page, 'points-bank-detail').waitFor();
+
+    await byTestId(page, 'tab-Home').click();
+    await byTestId(page, 'home-add-points').click();
+    expect(await byTestId(page, 'add-points-amount').inputValue()).toBe('300');
+
+    await byTestId(page, 'tab-Home').click();
+    await byTestId(page, 'home-withdraw').click();
+    await byTestId(page, 'withdraw-terms-close').click();
+    await byTestId(page, 'withdraw-terms').waitFor({ state: 'detached' });
+    await byTestId(page, 'tab-Home').click();
+    await byTestId(page, 'home-withdraw').click();
+    await byTestId(page, 'withdraw-terms').waitFor();
+    await byTestId(page, 'withdraw-terms-close').click();
+    await byTestId(page, 'tab-Points').click();
+    await byTestId(page, 'points-history').waitFor();
+  });
+
+  it('opens every side-menu row on each press, in either order, and again after a new sign-in', async () => {
+    const page = await signedIn();
+    const rows: [string, string][] = [
+      ['sidebar-profile', '/profile'],
+      ['sidebar-history', '/profile/history'],
+      ['sidebar-passbook', '/profile/passbook'],
+      ['sidebar-result-history', '/profile/result-history'],
+      ['sidebar-game-rate', '/profile/game-rate'],
+      ['sidebar-time-table', '/profile/time-table'],
+      ['sidebar-change-password', '/profile/change-password'],
+      ['sidebar-refer', '/profile/refer'],
+      ['sidebar-wallet', '/wallet'],
+      ['sidebar-notifications', '/alerts'],
+      ['sidebar-home', '/home'],
+    ];
+    const pressAll = async (order: readonly [string, string][]) => {
+      for (const [row, path] of order) {
+        for (let press = 0; press < 2; press += 1) {
+          await openFromSidebar(page, row);
+          await expectPath(page, path);
+        }
+      }
+    };
+    await pressAll(rows);
+    await pressAll([...rows].reverse());
+
+    await openFromSidebar(page, 'sidebar-game-rate');
+    await openFromSidebar(page, 'sidebar-logout');
+    await signIn(page, journey.backend);
+    await openFromSidebar(page, 'sidebar-game-rate');
+    await expectPath(page, '/profile/game-rate');
+    await byTestId(page, 'game-rate-card').first().waitFor();
+  });
+});
+
+describe("the browser's back button is the back key", () => {
+  it('pops a stack, returns to Home from another tab, closes the side menu first and asks on the home screen', async () => {
+    const page = await signedIn();
+    await openFromSidebar(page, 'sidebar-profile');
+    await openFromSidebar(page, 'sidebar-time-table');
+    await expectPath(page, '/profile/time-table');
+
+    await byTestId(page, 'header-menu').click();
+    await byTestId(page, 'sidebar').waitFor();
+    await page.goBack();
+    await byTestId(page, 'sidebar').waitFor({ state: 'detached' });
+    await expectPath(page, '/profile/time-table');
+
+    await page.goBack();
+    await expectPath(page, '/profile');
+    await page.goBack();
+    await expectPath(page, '/home');
+
+    await page.goBack();
+    await answerAlert(page, { title: 'Exit App', message: 'Are you sure you want to exit Tovani Game?' }, 'Cancel');
+    await expectPath(page, '/home');
+    await page.goBack();
+    await answerAlert(page, { title: 'Exit App' }, 'Exit');
+    await expect.poll(() => page.url(), WAIT).toBe('about:blank');
+  });
+
+  it('reloads a bet screen as the home screen, still signed in', async () => {
+    const market = marketIn(journey.backend, 'before_open');
+    const page = await signedIn();
+    await openMarketMenu(page, market);
+    await byTestId(page, 'bet-type-1').click();
+    await byTestId(page, 'bet-title').waitFor();
+    expect(pathOf(page)).toBe('/home/play/single-digit');
+
+    await page.reload();
+    await byTestId(page, 'home-add-points').waitFor();
+    await expectPath(page, '/home');
+    expect(journey.consoleErrors().filter((text) => !text.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('keeps the registration password out of the address and the history', async () => {
+    const page = await journey.openApp();
+    await byTestId(page, 'login-register-link').click();
+    await expectPath(page, '/register');
+    await page.goBack();
+    await byTestId(page, 'login-mobile').waitFor();
+    await expectPath(page, '/login');
+    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('password');
+  });
+});
+
+describe('keyboard focus', () => {
+  it('never reaches a control of a tab or screen not in view', async () => {
+    const page = await signedIn();
+    await openFromSidebar(page, 'sidebar-result-history');
+    await byTestId(page, 'tab-Home').click();
+    await byTestId(page, 'home-add-points').waitFor();
+
+    const outside: string[] = [];
+    for (let step = 0; step < 40; step += 1) {
+      await page.keyboard.press('Tab');
+      const inHiddenTab = await page.evaluate(() => {
+        const element = document.activeElement;
+        return !!element && element !== document.body && !!element.closest('[aria-hidden="true"], [inert]');
+      });
+      if (inHiddenTab) outside.push(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120) ?? ''));
+    }
+    expect(outside).toEqual([]);
+  });
+
+  it('moves into the side menu when it opens, and Escape closes it', async () => {
+    const page = await signedIn();
+    await byTestId(page, 'header-menu').click();
+    await byTestId(page, 'sidebar').waitFor();
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="sidebar"]')), WAIT).toBe(true);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'sidebar').waitFor({ state: 'detached' });
+  });
+});
