@@ -51,10 +51,11 @@ describe('histories and the passbook', () => {
 
   it('cancels a pending withdrawal from the withdrawal history and gives its points back', async () => {
     const { backend } = journey;
-    const page = await journey.openApp();
-    await signIn(page, backend);
     const request = { mobile: DEMO_LOGIN.mobile, point_refund: '600', type: 'upi', acc_no: '', ifce_code: '', bank_address: '', paytm_no: 'demo@upi' };
     expect(await askStandIn(backend, 'AppClientRefundForm', request)).toMatchObject({ ResStatus: 1 });
+    const page = await journey.openApp();
+    await signIn(page, backend);
+    await expectHeaderBalance(page, BALANCE - 600);
 
     await openFundHistory(page, 'withdraw_fund');
     await expectText(byTestId(page, 'history-cancel-request'), 'Cancel Request');
@@ -63,6 +64,7 @@ describe('histories and the passbook', () => {
 
     await answerAlert(page, { title: 'Success', message: 'Withdrawal request cancelled successfully' });
     await expect.poll(() => textOf(byTestId(page, 'history-card')), WAIT).toContain('Status: Cancelled');
+    await expectHeaderBalance(page, BALANCE);
     expect(await byTestId(page, 'history-cancel-request').count()).toBe(0);
     expect(backend.state.fundRequests.map((fund) => fund.status)).toEqual(['cancelled']);
     expect(backend.state.users.get(DEMO_LOGIN.mobile)?.totalPoint).toBe(BALANCE);

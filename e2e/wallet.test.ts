@@ -112,6 +112,43 @@ describe('wallet requests', () => {
     await expectText(byTestId(page, 'withdraw-banner'), 'Insufficient balance. 100 points must stay in the wallet; available: 450 points');
     expect(journey.apiRequests('AppClientRefundForm').map((request) => request.entries[6])).toEqual([['paytm_no', 'demo@ybl']]);
   });
+
+  it('tells a withdrawal whose answer is cut off as not confirmed; Points History then shows the one pending request and the header the held balance', async () => {
+    const page = await openSignedIn();
+    // The stand-in records the request, and its answer breaks off before it can be read.
+    await page.route('**/Mosvelan/AppClientRefundForm', async (route) => {
+      const answer = await route.fetch();
+      route.fulfill({ response: answer, body: (await answer.text()).slice(0, 12) });
+    });
+    await byTestId(page, 'tab-Points').click();
+    await byTestId(page, 'points-withdraw-fund').click();
+    await byTestId(page, 'withdraw-terms-accept').click();
+    await byTestId(page, 'withdraw-method-upi').click();
+    await byTestId(page, 'withdraw-upi-id').fill('demo@ybl');
+    await byTestId(page, 'withdraw-amount').fill('1000');
+    await byTestId(page, 'withdraw-submit').click();
+
+    await expectText(
+      byTestId(page, 'withdraw-banner'),
+      "Withdrawal Not Confirmed: The server's answer could not be read. Your withdrawal request may still have been recorded and its points held: check Points History before sending it again.",
+    );
+    expect(await byTestId(page, 'withdraw-amount').inputValue()).toBe('');
+    await expectHeaderBalance(page, 4025);
+    expect(journey.apiRequests('AppClientRefundForm')).toHaveLength(1);
+
+    // Reloaded, the app opens on Home again, still signed in, with the balance the backend holds.
+    await page.reload();
+    await expectHeaderBalance(page, 4025);
+    await byTestId(page, 'tab-Points').click();
+    await expectText(byTestId(page, 'points-balance'), '₹4025');
+    await byTestId(page, 'points-history').click();
+    await byTestId(page, 'history-tab-withdraw_fund').click();
+    await expectText(byTestId(page, 'history-cancel-request'), 'Cancel Request');
+    const cards = await byTestId(page, 'history-card').allInnerTexts();
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toContain('Status: Pending');
+    expect(journey.backend.state.fundRequests).toMatchObject([{ kind: 'withdrawal', points: 1000, status: 'pending' }]);
+  });
 });
 
 /** Saves the details through the wallet hub's bank details screen, as a user does once. */

@@ -67,3 +67,18 @@ export class UnknownOutcomeError extends Error {
 export function isOutcomeUnknown(error: unknown): boolean {
   return error instanceof UnknownOutcomeError || (isApiError(error) && (error.isTimedOut || error.isUnreadable));
 }
+
+/** Why an outcome is unknown, as the user is told it. */
+export const UNKNOWN_OUTCOME_CAUSES = {
+  timedOut: 'The server did not answer in time.',
+  unreadable: "The server's answer could not be read.",
+} as const;
+
+/**
+ * The text for a request whose outcome is unknown: why, then `consequence`, which says what may have
+ * happened all the same and where to look before trying again. A text already worded is kept.
+ */
+export function unknownOutcomeText(error: unknown, consequence: string): string {
+  if (error instanceof UnknownOutcomeError) return error.message;
+  return `${isApiError(error) && error.isUnreadable ? UNKNOWN_OUTCOME_CAUSES.unreadable : UNKNOWN_OUTCOME_CAUSES.timedOut} ${consequence}`;
+}

@@ -1,7 +1,7 @@
 import { localTimeText, utcDateText } from '@/core/dates';
 import { apiClient, DEFAULT_TIMEOUT_MS } from '@/core/apiClient';
 import { API_ENDPOINTS } from '@/core/apiEndpoints';
-import { isApiError, UnknownOutcomeError } from '@/core/apiError';
+import { isApiError, isOutcomeUnknown, UNKNOWN_OUTCOME_CAUSES, UnknownOutcomeError, unknownOutcomeText } from '@/core/apiError';
 import { isSuccess, pointsValue, type ApiResponse, type BetHistoryRecord, type BidRecord, type GameId, type GameRecord, type ResultRecord, type WinHistoryRecord } from '@/core/records';
 import { RequestForm, type RecordBody } from '@/core/requestForm';
 import { amountValue, MIN_BET_POINTS, MIN_WALLET_POINTS, RESERVE_POINTS } from '@/core/betAmounts';
@@ -59,13 +59,12 @@ function failureText(answer: ApiResponse | null | undefined): string {
   return typeof message === 'string' && message.trim() !== '' ? message : 'Failed to place bet';
 }
 
-/** A bid that met the time limit may still have been taken, so the user is sent to check before retrying. */
-export const PLACE_BET_TIMEOUT_TEXT =
-  'The server did not answer in time. Your bid may still have been placed: check your bet history before placing it again.';
+/** A bid without a readable answer may still have been taken, so the user is sent to check before retrying. */
+const BID_MAY_BE_PLACED = 'Your bid may still have been placed: check your bet history before placing it again.';
 
-/** An answer that arrived but could not be read may have come from a bid that was taken. */
-export const PLACE_BET_UNREADABLE_TEXT =
-  "The server's answer could not be read. Your bid may still have been placed: check your bet history before placing it again.";
+export const PLACE_BET_TIMEOUT_TEXT = `${UNKNOWN_OUTCOME_CAUSES.timedOut} ${BID_MAY_BE_PLACED}`;
+
+export const PLACE_BET_UNREADABLE_TEXT = `${UNKNOWN_OUTCOME_CAUSES.unreadable} ${BID_MAY_BE_PLACED}`;
 
 async function placeBet(mobile: string, bids: readonly BidInput[], balance: number | string): Promise<ApiResponse> {
   logger.log('🔐 Place Bet - Starting:', { mobile, gameDataLength: Array.isArray(bids) ? bids.length : 0, userBalance: balance });
@@ -98,8 +97,7 @@ async function placeBet(mobile: string, bids: readonly BidInput[], balance: numb
       ...(answer !== undefined ? { response: answer, url: API_ENDPOINTS.PLACE_BET } : {}),
       ...(isApiError(error) ? { response: error.data, status: error.status, url: error.path } : {}),
     });
-    if (isApiError(error) && error.isTimedOut) throw new UnknownOutcomeError(PLACE_BET_TIMEOUT_TEXT);
-    if (isApiError(error) && error.isUnreadable) throw new UnknownOutcomeError(PLACE_BET_UNREADABLE_TEXT);
+    if (isOutcomeUnknown(error)) throw new UnknownOutcomeError(unknownOutcomeText(error, BID_MAY_BE_PLACED));
     throw error;
   }
 }

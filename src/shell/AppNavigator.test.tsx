@@ -146,7 +146,7 @@ describe('side menu and back key', () => {
     renderApp();
     await showsHome();
     expect(fakeBackKey.press()).toBe(true);
-    expect(alerts.last()).toMatchObject({ title: 'Exit App', message: 'Are you sure you want to exit Tovani Game?' });
+    expect(alerts.last()).toMatchObject({ title: 'Exit App', message: 'Are you sure you want to exit Tovani Game?', options: { cancelable: true } });
     alerts.press('Cancel');
     expect(fakeBackKey.exitCount).toBe(0);
     fakeBackKey.press();

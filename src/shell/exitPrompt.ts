@@ -16,5 +16,5 @@ export function showExitConfirmation({ alerts, backKey, logger }: ExitPromptDeps
         backKey.exitApp();
       },
     },
-  ]);
+  ], { cancelable: true });
 }

@@ -380,7 +380,7 @@ describe('passwords', () => {
 describe('daily bonus', () => {
   const awarded = { ...USER, DailyBonusAwarded: 1, DailyBonusAmount: '25' };
 
-  it('shows 500 ms after a qualifying sign-in, raises the balance on claim and not again that day', async () => {
+  it('shows 500 ms after a qualifying sign-in, takes the backend’s balance on claim and is not offered again that day', async () => {
     backend.routes['Mosvelan/GetUserDetail'] = details(awarded);
     const { result } = await signedIn();
     await settle(499);
@@ -405,6 +405,25 @@ describe('daily bonus', () => {
     await act(() => result.current.login(MOBILE, 'secret'));
     await settle(1000);
     expect(screen.queryByText('CONGRATULATIONS!')).toBeNull();
+  });
+
+  it.each([
+    ['while the refresh is on its way', () => deferred().answer],
+    ['when the refresh fails', () => () => json({ ResStatus: 0, message: 'Try later' })],
+  ])('keeps the balance of the record that announced the bonus %s: the backend credited it before that read', async (_case, refresh) => {
+    // The stand-in credits the bonus with the first user-detail read after a sign-in: 100 + 25.
+    backend.routes['Mosvelan/GetUserDetail'] = details({ ...awarded, total_point: '125' });
+    const { result } = await signedIn();
+    await settle(500);
+    expect(Number(result.current.user?.total_point)).toBe(125);
+
+    backend.routes['Mosvelan/GetUserDetail'] = refresh();
+    fireEvent.click(screen.getByTestId('daily-bonus-claim'));
+    await settle();
+
+    expect(screen.queryByText('CONGRATULATIONS!')).toBeNull();
+    expect(Number(result.current.user?.total_point)).toBe(125);
+    expect(JSON.parse(store.values.get('user') ?? '{}').total_point).toBe('125');
   });
 
   it('is not offered when logout comes within the 500 ms', async () => {

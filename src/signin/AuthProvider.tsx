@@ -20,7 +20,7 @@ import {
 import { authService, type RegistrationForm } from './authService';
 import { authReducer, initialAuthState, isRecordFor, recordMobile, type AuthAction, type AuthState, type UserChange } from './authState';
 import { AUTH_STORE_KEYS, SIGNED_IN_MARKER, dailyBonusClaimedDateKey } from '@/core/storeKeys';
-import { BONUS_OFFER_DELAY_MS, DEFAULT_BONUS_AMOUNT, bonusOfferFor, isBonusAwarded, offerMobile, recordWithBonus } from './dailyBonus';
+import { BONUS_OFFER_DELAY_MS, DEFAULT_BONUS_AMOUNT, bonusOfferFor, isBonusAwarded, offerMobile } from './dailyBonus';
 import { DailyBonusModal } from './DailyBonusModal';
 import { handOffPushToken } from './pushTokenHandOff';
 
@@ -126,15 +126,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     isClaimingRef.current = true;
     try {
       await keyValueStore.setItem(dailyBonusClaimedDateKey(offer.mobile), offer.dateKey);
-      const held = stateRef.current.user;
-      if (held && sessionRef.current.mobile === offer.mobile) {
-        const raised = recordWithBonus(held, offer.amount);
-        keyValueStore.setItem(AUTH_STORE_KEYS.user, JSON.stringify(raised)).catch((error: unknown) => {
-          logger.error('❌ [AuthContext] Error storing the raised balance:', error);
-        });
-        apply({ type: 'userReplaced', user: raised });
-      }
       apply({ type: 'bonusDropped' });
+      // The record that announced the bonus was read after the backend credited it, so its balance
+      // already holds the bonus: nothing is added here, and the refresh brings the backend's balance.
       void refreshUserData();
     } catch (error) {
       logger.error('❌ [AuthContext] Error claiming daily bonus:', error);

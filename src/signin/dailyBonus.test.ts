@@ -1,5 +1,5 @@
 import { localDateKey } from '@/core/dates';
-import { bonusAmount, bonusOfferFor, isBonusAwarded, recordWithBonus } from './dailyBonus';
+import { bonusAmount, bonusOfferFor, isBonusAwarded } from './dailyBonus';
 
 describe('isBonusAwarded', () => {
   it.each([
@@ -57,10 +57,5 @@ describe('the claim date', () => {
   it('keys a record without a mobile by the mobile typed at sign-in, and offers nothing when not awarded', () => {
     expect(bonusOfferFor({ mobile: '', DailyBonusAwarded: true }, '9000000001', noon, null)?.mobile).toBe('9000000001');
     expect(bonusOfferFor({ ...record, DailyBonusAwarded: '0' }, '9876543210', noon, null)).toBeNull();
-  });
-
-  it('adds the bonus to a textual balance', () => {
-    expect(recordWithBonus({ mobile: '1', total_point: '100' }, 25).total_point).toBe(125);
-    expect(recordWithBonus({ mobile: '1' }, 0).total_point).toBe(10);
   });
 });

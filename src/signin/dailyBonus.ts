@@ -50,8 +50,3 @@ export function offerMobile(record: UserRecord, signInMobile: string): string {
   const mobile = record.mobile == null ? '' : String(record.mobile);
   return mobile !== '' ? mobile : signInMobile;
 }
-
-/** The held record with the bonus added, shown at once until the backend's balance arrives. */
-export function recordWithBonus(record: UserRecord, amount: number): UserRecord {
-  return { ...record, total_point: pointsValue(record.total_point) + bonusAmount(amount) };
-}

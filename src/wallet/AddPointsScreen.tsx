@@ -19,6 +19,7 @@ import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import packagedQr from '../../assets/qrcode.jpeg';
 import { ADD_POINTS_CONFIG, addAmountError, addPointsMessage, fundsText, isAddAmountValid } from './addPoints';
+import { notConfirmedAlert } from './notConfirmed';
 import { userService } from './userService';
 import { displayName } from './walletUser';
 import { ADD_POINTS_HAND_OFF_TEXTS, operatorNumber, sendToWhatsApp } from './whatsAppHandOff';
@@ -64,8 +65,15 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
       let answer;
       try {
         answer = await userService.addPoints(mobile, amountText);
-      } catch {
-        alerts.alert('Error', 'Network error. Please try again.', [{ text: 'OK' }]);
+      } catch (error) {
+        const notConfirmed = notConfirmedAlert('addPoints', error);
+        if (!notConfirmed) {
+          alerts.alert('Error', 'Network error. Please try again.', [{ text: 'OK' }]);
+          return;
+        }
+        // The request may stand at the backend: the screen is left as after a success, not offered again.
+        void refreshUserData();
+        alerts.alert(notConfirmed.title, notConfirmed.message, [{ text: 'OK', onPress: () => navigation.goBack() }]);
         return;
       }
       if (!isSuccess(answer)) {

@@ -44,7 +44,8 @@ export function PointsScreen({ navigation }: PointsScreenProps) {
   const balance = heldBalanceText(user?.total_point);
 
   // The dialog hands over what the user typed; the transfer itself goes out here, under the same
-  // rules as the transfer screen, and is reported done only once the backend took it.
+  // rules as the transfer screen, and is reported done only once the backend took it. Resolves
+  // whether the dialog's texts are spent: true unless the transfer was refused or failed.
   const handleTransferPoints = async (handoff: TransferHandoff): Promise<boolean> => {
     if (!user) return false;
     const checked = checkTransfer({ receiverText: handoff.receiverMobile, pointsText: String(handoff.points), userMobile: user.mobile, balance: user.total_point ?? 0 });
@@ -53,11 +54,16 @@ export function PointsScreen({ navigation }: PointsScreenProps) {
       return false;
     }
     const outcome = await sendTransfer(user.mobile, checked.receiver, checked.points);
-    if (!outcome.isDone) {
+    if (outcome.kind === 'failed') {
       alerts.alert('Error', outcome.message, [{ text: 'OK' }]);
       return false;
     }
-    alerts.alert('Success', `Transferred ${checked.points} points to ${handoff.receiverMobile}`, [{ text: 'OK' }]);
+    if (outcome.kind === 'done') {
+      alerts.alert('Success', `Transferred ${checked.points} points to ${handoff.receiverMobile}`, [{ text: 'OK' }]);
+    } else {
+      alerts.alert(outcome.notConfirmed.title, outcome.notConfirmed.message, [{ text: 'OK' }]);
+    }
+    // Closed and emptied either way: points that may have moved are not offered for sending again.
     setIsTransferVisible(false);
     await refreshUserData();
     return true;

@@ -18,6 +18,7 @@ import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { BankAccountFields } from './BankAccountFields';
 import { ChoiceRow } from './ChoiceRow';
 import { BannerBar } from './BannerBar';
+import { notConfirmedAlert, notConfirmedBannerText } from './notConfirmed';
 import { useBanner } from './useBanner';
 import { userService } from './userService';
 import { WITHDRAWAL_HAND_OFF_TEXTS, sendToWhatsApp } from './whatsAppHandOff';
@@ -107,8 +108,16 @@ export function WithdrawPointsScreen() {
     let answer;
     try {
       answer = await userService.requestWithdrawal(signedIn.mobile, buildWithdrawalRequest(sent, signedIn));
-    } catch {
-      showBanner('error', 'Failed to process withdrawal request. Please try again.');
+    } catch (error) {
+      const notConfirmed = notConfirmedAlert('withdrawal', error);
+      if (!notConfirmed) {
+        showBanner('error', 'Failed to process withdrawal request. Please try again.');
+        return;
+      }
+      // The points may be held already: the amount is emptied so that a second request takes a choice.
+      showBanner('error', notConfirmedBannerText(notConfirmed));
+      fill({ amountText: '' });
+      await refreshUserData();
       return;
     }
     if (!isSuccess(answer)) {

@@ -64,29 +64,53 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
   });
 
-  it.each([
+  const closeBeside = [
     ['a tap beside it', () => fireEvent.click(screen.getByTestId('alert-backdrop'))],
     ['Escape', pressEscape],
-  ])('closes a cancelable dialog on %s and calls onDismiss, running no button', (_case, closeBeside) => {
+  ] as const;
+
+  it.each(closeBeside)('closes a cancelable dialog on %s, running its cancel-style button and then onDismiss', (_case, close) => {
+    const seen: string[] = [];
+    show(
+      'Exit App',
+      'Sure?',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => seen.push('Cancel') },
+        { text: 'Exit', style: 'destructive', onPress: () => seen.push('Exit') },
+      ],
+      { cancelable: true, onDismiss: () => seen.push('dismissed') },
+    );
+
+    close();
+
+    expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
+    expect(seen).toEqual(['Cancel', 'dismissed']);
+  });
+
+  it.each(closeBeside)('closes a cancelable dialog without a cancel-style button on %s, running no button', (_case, close) => {
     const onPress = vi.fn();
     const onDismiss = vi.fn();
-    show('Exit App', 'Sure?', [{ text: 'Exit', onPress }], { onDismiss });
+    show('Success', 'Saved', [{ text: 'OK', onPress }], { cancelable: true, onDismiss });
 
-    closeBeside();
+    close();
 
     expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('keeps a dialog that is not cancelable until its button is pressed, without calling onDismiss', () => {
+  it.each<[string, AlertOptions | undefined]>([
+    ['a call that names no options', undefined],
+    ['a call that says not cancelable', { cancelable: false }],
+  ])('keeps the dialog of %s until its button is pressed, without calling onDismiss', (_case, options) => {
     const onPress = vi.fn();
     const onDismiss = vi.fn();
-    show('🚀 Update Required', 'A new version is available.', [{ text: 'Update Now', onPress }], { cancelable: false, onDismiss });
+    show('Success', 'Request submitted successfully!', [{ text: 'OK', onPress }], options && { ...options, onDismiss });
 
     fireEvent.click(screen.getByTestId('alert-backdrop'));
     pressEscape();
     expect(screen.getByTestId('alert-dialog')).toBeInTheDocument();
+    expect(onPress).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByTestId('alert-button-0'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -105,7 +129,7 @@ describe('AlertHost', () => {
     fireEvent.click(screen.getByTestId('alert-button-0'));
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Third');
 
-    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    fireEvent.click(screen.getByTestId('alert-button-0'));
     expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
   });
 
@@ -113,7 +137,7 @@ describe('AlertHost', () => {
     const onPress = vi.fn();
     const onNextDismiss = vi.fn();
     show('Clear All', undefined, [{ text: 'Clear', onPress }]);
-    show('Next', undefined, [{ text: 'Delete', onPress: vi.fn() }], { onDismiss: onNextDismiss });
+    show('Next', undefined, [{ text: 'Delete', onPress: vi.fn() }], { cancelable: true, onDismiss: onNextDismiss });
     const firstId = queue.current()!.id;
 
     act(() => queue.press(firstId, 0));

@@ -16,11 +16,19 @@ export type AlertQueue = Alerts & {
   subscribe(listener: () => void): () => void;
   /** Closes the dialog `id` and then runs its button `index`; an answer to a dialog already closed does nothing. */
   press(id: number, index: number): void;
-  /** Closes the dialog `id` without a button and calls its onDismiss; refused while it is not cancelable. */
+  /**
+   * Closes the dialog `id` without a button press: runs its cancel-style button's action, if it has one,
+   * then its onDismiss. Refused unless the call asked for a cancelable dialog.
+   */
   dismiss(id: number): void;
 };
 
 const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+
+/** What closing a dialog without a button does besides onDismiss: the action of its cancel-style button. */
+export function dismissalActionOf(buttons: readonly AlertButton[] | undefined): (() => void) | undefined {
+  return buttons?.find((button) => button.style === 'cancel')?.onPress;
+}
 
 /**
  * Alerts shown one after another in the order they were asked for. The dialog closes before its
@@ -46,7 +54,8 @@ export function createAlertQueue(): AlertQueue {
         title,
         message,
         buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
-        isCancelable: options?.cancelable ?? true,
+        // As the platform's own alert: closed only by a button unless the call asks otherwise.
+        isCancelable: options?.cancelable ?? false,
         onDismiss: options?.onDismiss,
       });
       if (waiting.length === 1) notify();
@@ -64,7 +73,10 @@ export function createAlertQueue(): AlertQueue {
     },
     dismiss(id) {
       if (!waiting[0]?.isCancelable) return;
-      take(id)?.onDismiss?.();
+      const shown = take(id);
+      if (!shown) return;
+      dismissalActionOf(shown.buttons)?.();
+      shown.onDismiss?.();
     },
   };
 }

@@ -1,7 +1,7 @@
 import { createFakeAlerts } from './fake';
 
 describe('createFakeAlerts', () => {
-  it('records each alert as given and answers the last one by button text', () => {
+  it('records each alert as given, answers the last one by button text, and dismisses it as the host does', () => {
     const fake = createFakeAlerts();
     const onClear = vi.fn();
     const onCancel = vi.fn();
@@ -14,9 +14,11 @@ describe('createFakeAlerts', () => {
     expect(fake.last()?.title).toBe('Clear All');
 
     fake.press('Clear');
-    fake.dismiss();
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
+
+    fake.dismiss();
+    expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -1,3 +1,4 @@
+import { dismissalActionOf } from './alertQueue';
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
 export type RecordedAlert = {
@@ -13,7 +14,7 @@ export type FakeAlerts = Alerts & {
   last(): RecordedAlert | undefined;
   /** Runs the onPress of the last alert's button with this text; throws when there is no such button. */
   press(text: string): void;
-  /** The last alert going away without a button press: calls its onDismiss. */
+  /** The last alert going away without a button press: its cancel-style button's action, then onDismiss. */
   dismiss(): void;
 };
 
@@ -42,7 +43,9 @@ export function createFakeAlerts(): FakeAlerts {
       button.onPress?.();
     },
     dismiss() {
-      requireLast().options?.onDismiss?.();
+      const shown = requireLast();
+      dismissalActionOf(shown.buttons)?.();
+      shown.options?.onDismiss?.();
     },
   };
 }

@@ -7,9 +7,9 @@ export type AlertButton = {
 };
 
 export type AlertOptions = {
-  /** false: neither the back key nor a tap beside the dialog closes it. Default true. */
+  /** true: the back key (Escape) or a tap beside the dialog closes it. Default false, as on the platform. */
   cancelable?: boolean;
-  /** Called when the dialog closes without a button press. */
+  /** Called when the dialog closes without a button press, after the cancel-style button's action. */
   onDismiss?: () => void;
 };
 

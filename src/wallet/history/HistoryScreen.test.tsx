@@ -8,7 +8,7 @@ import { userService } from '../userService';
 import { answerOf, heldAnswer, rowsAnswer, setUpWalletScreenTest } from '../walletScreenTestKit';
 import { HistoryScreen } from './HistoryScreen';
 
-const auth = vi.hoisted(() => ({ user: null as UserRecord | null }));
+const auth = vi.hoisted(() => ({ user: null as UserRecord | null, refreshUserData: vi.fn(async () => null) }));
 vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
 
 const ALL_TABS: HistoryParams = { visibleTabs: ['bets', 'wins', 'add_fund', 'withdraw_fund', 'transfers'] };
@@ -16,6 +16,7 @@ const today = () => `${localDateKey(Date.now())} 10:00:00`;
 const test = setUpWalletScreenTest();
 beforeEach(() => {
   auth.user = { mobile: '9876543210', total_point: 5000 };
+  auth.refreshUserData.mockClear();
 });
 
 const renderHistory = (params?: HistoryParams) => render(<HistoryScreen navigation={{ goBack: vi.fn() }} route={{ params }} />);
@@ -170,7 +171,7 @@ describe('cancelling a pending withdrawal', () => {
     expect(cards()[0]).toHaveTextContent('Received');
   });
 
-  it('disables only that row while it runs, then reloads with the backend’s new status', async () => {
+  it('disables only that row while it runs, then reloads with the backend’s new status and balance', async () => {
     const pending = (id: string) => ({ id, point_refund: 600, status: '0', date: today() });
     const history = vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(rowsAnswer([pending('1'), pending('2')]));
     const cancel = heldAnswer();
@@ -186,6 +187,7 @@ describe('cancelling a pending withdrawal', () => {
     history.mockResolvedValue(rowsAnswer([{ ...pending('1'), status: 'Cancelled' }, pending('2')]));
     await cancel.release({ ResStatus: 1, message: 'Withdrawal request cancelled' });
     expect(test.alerts().last()).toMatchObject({ title: 'Success', message: 'Withdrawal request cancelled successfully' });
+    expect(auth.refreshUserData).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getAllByTestId('history-cancel-request')).toHaveLength(1));
     expect(cards()[0]).toHaveTextContent('Status: Cancelled');
   });

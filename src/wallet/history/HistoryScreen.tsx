@@ -19,6 +19,7 @@ import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useLoader } from '@/ui/useLoader';
 import type { HistoryRow } from '../rowValues';
+import { notConfirmedAlert } from '../notConfirmed';
 import { userService } from '../userService';
 import { HistoryCardView } from './HistoryCardView';
 import { CustomDatePanel, DateFilterPanel, GameFilterPanel } from './HistoryFilterPanels';
@@ -52,7 +53,7 @@ const idOf = (row: HistoryRow): string => (row.id === undefined || row.id === nu
 
 /** Bets, wins and the fund histories of the signed-in user, one tab at a time, with date and game filters. */
 export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
-  const { user } = useAuth();
+  const { user, refreshUserData } = useAuth();
   const mobile = user?.mobile;
   const { initialTab, visibleTabs, hideTabs } = readHistoryParams(route.params);
 
@@ -107,13 +108,23 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
         const answer = await userService.cancelWithdrawal(mobile, row.id as string | number);
         if (isSuccess(answer)) {
           alerts.alert('Success', 'Withdrawal request cancelled successfully');
+          // The held points came back: the list and the balance both show it.
           void refresh();
+          void refreshUserData();
         } else {
           alerts.alert('Error', readText(answer.message) || 'Failed to cancel withdrawal');
         }
       } catch (error) {
         logger.error('Cancel withdrawal error:', error);
-        alerts.alert('Error', 'Failed to cancel withdrawal');
+        const notConfirmed = notConfirmedAlert('cancel', error);
+        if (notConfirmed) {
+          // The row's status and the balance as the backend now holds them tell the outcome.
+          alerts.alert(notConfirmed.title, notConfirmed.message);
+          void refresh();
+          void refreshUserData();
+        } else {
+          alerts.alert('Error', 'Failed to cancel withdrawal');
+        }
       } finally {
         setCancellingIds((held) => {
           const next = new Set(held);
@@ -122,7 +133,7 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
         });
       }
     },
-    [mobile, refresh],
+    [mobile, refresh, refreshUserData],
   );
 
   const chooseTab = (tab: HistoryTab) => {

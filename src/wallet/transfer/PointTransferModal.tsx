@@ -8,15 +8,17 @@ import { DialogModal } from '@/ui/DialogModal';
 import { IconButton } from '@/ui/IconButton';
 import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
+import { userService } from '../userService';
 import { TransferFields } from './TransferFields';
 import { checkTransferDialog, type TransferHandoff } from './pointTransferCheck';
 
 type PointTransferModalProps = {
   visible: boolean;
   onClose: () => void;
-  /** Sends the transfer; resolves true once it is done, and the dialog then empties its fields. */
+  /** Sends the transfer; resolves true once it went out and was not refused, and the dialog then empties its fields. */
   onTransfer: (handoff: TransferHandoff) => Promise<boolean>;
   userMobile: string;
+  /** The balance; the placeholder names what of it may be sent, the reserve kept back. */
   maxPoints: number | string;
 };
 
@@ -38,9 +40,9 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
       return;
     }
     setIsBusy(true);
-    const isDone = await onTransfer(checked.handoff);
+    const isSpent = await onTransfer(checked.handoff);
     setIsBusy(false);
-    if (isDone) {
+    if (isSpent) {
       setReceiverText('');
       setPointsText('');
     }
@@ -60,7 +62,7 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
             onReceiverChange={setReceiverText}
             pointsText={pointsText}
             onPointsChange={setPointsText}
-            maxPoints={maxPoints}
+            maxPoints={userService.getAvailableForTransfer(maxPoints)}
           />
           <Text style={styles.available}>Available Balance: ₹{maxPoints}</Text>
           <CustomButton testID="transfer-modal-submit" title="Transfer Points" onPress={() => void handleTransfer()} disabled={isBusy} />

@@ -11,6 +11,7 @@ import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { heldBalanceText } from '../balanceText';
 import { BannerBar } from '../BannerBar';
+import { notConfirmedBannerText } from '../notConfirmed';
 import { useBanner } from '../useBanner';
 import { userService } from '../userService';
 import { TransferFields } from './TransferFields';
@@ -45,14 +46,18 @@ export function TransferPointsScreen() {
     }
     setIsBusy(true);
     const outcome = await sendTransfer(user.mobile, checked.receiver, checked.points);
-    if (outcome.isDone) {
+    if (outcome.kind === 'done') {
       showBanner('success', 'Points transferred successfully!');
       setReceiverText('');
-      setPointsText('');
-      // The balance moved at the backend: show the new one here and everywhere else.
-      await refreshUserData();
+    } else if (outcome.kind === 'notConfirmed') {
+      showBanner('error', notConfirmedBannerText(outcome.notConfirmed));
     } else {
       showBanner('error', outcome.message);
+    }
+    if (outcome.kind !== 'failed') {
+      // Points that may have moved are not offered for sending again; the backend's balance is shown.
+      setPointsText('');
+      await refreshUserData();
     }
     setIsBusy(false);
   };

@@ -3,6 +3,7 @@ import { amountValue } from '@/core/betAmounts';
 import { isApiError } from '@/core/apiError';
 import { isSuccess, pointsValue, type ApiResponse } from '@/core/records';
 import { logger } from '@/platform/logger';
+import { notConfirmedAlert, type NotConfirmed } from '../notConfirmed';
 import { userService, type Points } from '../userService';
 
 const MOBILE_LENGTH = 10;
@@ -54,7 +55,8 @@ export function failedTransferText(error: unknown): string {
   return 'Network error occurred';
 }
 
-export type TransferOutcome = { isDone: true } | { isDone: false; message: string };
+/** Done, refused or failed with a text to show, or without a readable answer: the points may have moved. */
+export type TransferOutcome = { kind: 'done' } | { kind: 'failed'; message: string } | { kind: 'notConfirmed'; notConfirmed: NotConfirmed };
 
 /** Sends an accepted transfer and reads the answer; never rejects. */
 export async function sendTransfer(senderMobile: string, receiver: string, points: number): Promise<TransferOutcome> {
@@ -62,9 +64,10 @@ export async function sendTransfer(senderMobile: string, receiver: string, point
   try {
     const answer = await userService.transferPoints(senderMobile, receiver, points);
     logger.log('Transfer response:', answer);
-    return isTransferDone(answer) ? { isDone: true } : { isDone: false, message: refusedTransferText(answer) };
+    return isTransferDone(answer) ? { kind: 'done' } : { kind: 'failed', message: refusedTransferText(answer) };
   } catch (error) {
     logger.error('Transfer error:', error);
-    return { isDone: false, message: failedTransferText(error) };
+    const notConfirmed = notConfirmedAlert('transfer', error);
+    return notConfirmed ? { kind: 'notConfirmed', notConfirmed } : { kind: 'failed', message: failedTransferText(error) };
   }
 }

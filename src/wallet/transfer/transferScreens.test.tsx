@@ -28,11 +28,12 @@ describe('the wallet hub’s transfer', () => {
     fireEvent.click(screen.getByTestId('transfer-modal-submit'));
   };
 
-  it('shows the balance as held and sends an accepted transfer, saying so only once the backend took it', async () => {
+  it('shows the balance as held, offers at most what keeps the reserve, and sends an accepted transfer, saying so only once the backend took it', async () => {
     const transfer = vi.spyOn(userService, 'transferPoints').mockResolvedValue(answerOf({ ResStatus: 1, message: 'Points transferred successfully' }));
     openDialog();
     expect(screen.getByTestId('points-balance')).toHaveTextContent('₹1500');
     expect(screen.getByText('Available Balance: ₹1500')).toBeInTheDocument();
+    expect(screen.getByTestId('transfer-modal-points')).toHaveAttribute('placeholder', 'Enter points (max 1400)');
     submit(FRIEND, '400');
 
     await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Success', message: `Transferred 400 points to ${FRIEND}` }));
