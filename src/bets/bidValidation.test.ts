@@ -103,6 +103,40 @@ describe('validateBid per screen', () => {
   });
 });
 
+describe('the session refusals per screen', () => {
+  const OPEN_OVER = 'Open betting is no longer available for this game';
+  const CLOSE_OVER_TEXT = 'Close betting is no longer available for this game';
+  const refused = (title: string, message: string) => ({ ok: false, title, message, alerts: [{ title, message }] });
+
+  // The other screens refuse a keystroke only once the market has closed.
+  it.each([
+    ['SingleDigit', false],
+    ['EvenOdd', false],
+    ['JodiDigit', true],
+    ['SinglePana', true],
+    ['DoublePana', false],
+    ['TriplePana', true],
+  ] as const)('%s refuses a keystroke once the selected session is over: %s', (screen, isRefused) => {
+    const isChecked = GRID_SCREEN_TABLE[screen].isSessionCheckedOnTyping;
+    expect(checkAmountEntry(AFTER_OPEN, 'Open', isChecked)).toEqual(isRefused ? refused('Open Betting Closed', OPEN_OVER) : { ok: true });
+    expect(checkAmountEntry(CLOSE_OVER, 'Close', isChecked)).toEqual(isRefused ? refused('Close Betting Closed', CLOSE_OVER_TEXT) : { ok: true });
+  });
+
+  // The jodi screen bids Open only, so its place button never refuses Close.
+  it.each([
+    ['SingleDigit', true],
+    ['EvenOdd', true],
+    ['JodiDigit', false],
+    ['SinglePana', true],
+    ['DoublePana', true],
+    ['TriplePana', true],
+  ] as const)('%s refuses Open once over at the place button, and Close once over: %s', (screen, isCloseChecked) => {
+    const rules = GRID_SCREEN_TABLE[screen].validation;
+    expect(validateBid(rules, input({ status: AFTER_OPEN }))).toEqual(refused('Error', OPEN_OVER));
+    expect(validateBid(rules, input({ status: CLOSE_OVER, session: 'Close' }))).toEqual(isCloseChecked ? refused('Error', CLOSE_OVER_TEXT) : { ok: true });
+  });
+});
+
 describe('canPlaceBid', () => {
   it.each([
     [{ isSubmitting: false, total: 20, status: BEFORE_OPEN, balance: 100 }, true],
