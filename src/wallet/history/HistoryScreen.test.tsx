@@ -141,6 +141,8 @@ describe('HistoryScreen routes and filters', () => {
     expect(screen.queryByTestId('history-tab-bets')).toBeNull();
     expect(screen.getByTestId('history-tab-transfers')).toBeInTheDocument();
     expect(screen.queryByTestId('history-game-filter')).toBeNull();
+    // Only the first page of a history is ever asked for.
+    expect(userService.getPointHistory).toHaveBeenCalledWith('9876543210', 1);
   });
 
   it('sets the game filter back to all games on a tab press, the active tab included', async () => {
@@ -171,6 +173,23 @@ describe('HistoryScreen routes and filters', () => {
     await chooseGame('Milan Day');
     fireEvent.click(screen.getByTestId('history-tab-wins'));
     await expectAllGames();
+  });
+
+  it('"Clear Filters" under an empty list goes back to today and all games', async () => {
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(rowsAnswer([{ id: 1, name: 'Kalyan', points: 10, date: today() }]));
+    renderHistory();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('history-game-filter'));
+    fireEvent.click(within(screen.getByTestId('history-game-panel')).getByText('Kalyan'));
+    fireEvent.click(screen.getByTestId('history-date-filter'));
+    fireEvent.click(screen.getByTestId('history-date-yesterday'));
+    expect(await screen.findByText('No history found')).toBeInTheDocument();
+    expect(screen.getByText('for Yesterday • Kalyan')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('history-clear-filters'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByTestId('history-date-filter')).toHaveTextContent('Today');
+    expect(screen.getByTestId('history-game-filter')).toHaveTextContent('All Games');
   });
 
   it('with hideTabs draws a title bar instead of the tabs; an unknown tab asks for nothing', async () => {
