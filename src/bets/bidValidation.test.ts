@@ -43,6 +43,7 @@ describe('validateBid on the single digit screen', () => {
       'Insufficient Balance',
       MIN_WALLET,
     ],
+    ['wallet below 20 comes before the reserve', input({ balance: 15, total: 10, entries: entries(['3', '10']) }), 'Insufficient Balance', MIN_WALLET],
     ['total above the available points', input({ balance: 25, total: 20 }), 'Insufficient Balance', reserve(15, 20)],
     [
       'an amount from 1 to 9',
