@@ -192,6 +192,25 @@ describe('HistoryScreen routes and filters', () => {
     expect(screen.getByTestId('history-game-filter')).toHaveTextContent('All Games');
   });
 
+  it.each([
+    ['bets', true],
+    ['wins', true],
+    ['add_fund', false],
+    ['withdraw_fund', false],
+    ['transfers', false],
+  ] as const)('on the %s tab offers a game filter: %s', async (tab, hasGameFilter) => {
+    const empty = rowsAnswer([]);
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(empty);
+    vi.spyOn(gameService, 'getWinHistory').mockResolvedValue(empty);
+    vi.spyOn(userService, 'getPointHistory').mockResolvedValue(empty);
+    vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(empty);
+    vi.spyOn(userService, 'getTransferHistory').mockResolvedValue(empty);
+    renderHistory({ ...ALL_TABS, initialTab: tab });
+
+    expect(await screen.findByText('No history found')).toBeInTheDocument();
+    expect(screen.queryByTestId('history-game-filter') !== null).toBe(hasGameFilter);
+  });
+
   it('with hideTabs draws a title bar instead of the tabs; an unknown tab asks for nothing', async () => {
     const bets = vi.spyOn(gameService, 'getBetHistory');
     renderHistory({ initialTab: 'nonsense' as never, hideTabs: true });
