@@ -43,6 +43,7 @@ describe('validateBid on the single digit screen', () => {
       'Insufficient Balance',
       MIN_WALLET,
     ],
+    ['wallet below 20 comes before the reserve', input({ balance: 15, total: 10, entries: entries(['3', '10']) }), 'Insufficient Balance', MIN_WALLET],
     ['total above the available points', input({ balance: 25, total: 20 }), 'Insufficient Balance', reserve(15, 20)],
     [
       'an amount from 1 to 9',
@@ -100,6 +101,40 @@ describe('validateBid per screen', () => {
     expect(validateBid(rules, input({ entries: entries(['1', '5']) }))).toEqual({ ok: true });
     expect(validateBid(rules, input({ status: CLOSE_OVER, session: 'Close' }))).toEqual({ ok: true });
     expect(validateBid(rules, input({ status: AFTER_OPEN }))).toMatchObject({ message: 'Open betting is no longer available for this game' });
+  });
+});
+
+describe('the session refusals per screen', () => {
+  const OPEN_OVER = 'Open betting is no longer available for this game';
+  const CLOSE_OVER_TEXT = 'Close betting is no longer available for this game';
+  const refused = (title: string, message: string) => ({ ok: false, title, message, alerts: [{ title, message }] });
+
+  // The other screens refuse a keystroke only once the market has closed.
+  it.each([
+    ['SingleDigit', false],
+    ['EvenOdd', false],
+    ['JodiDigit', true],
+    ['SinglePana', true],
+    ['DoublePana', false],
+    ['TriplePana', true],
+  ] as const)('%s refuses a keystroke once the selected session is over: %s', (screen, isRefused) => {
+    const isChecked = GRID_SCREEN_TABLE[screen].isSessionCheckedOnTyping;
+    expect(checkAmountEntry(AFTER_OPEN, 'Open', isChecked)).toEqual(isRefused ? refused('Open Betting Closed', OPEN_OVER) : { ok: true });
+    expect(checkAmountEntry(CLOSE_OVER, 'Close', isChecked)).toEqual(isRefused ? refused('Close Betting Closed', CLOSE_OVER_TEXT) : { ok: true });
+  });
+
+  // The jodi screen bids Open only, so its place button never refuses Close.
+  it.each([
+    ['SingleDigit', true],
+    ['EvenOdd', true],
+    ['JodiDigit', false],
+    ['SinglePana', true],
+    ['DoublePana', true],
+    ['TriplePana', true],
+  ] as const)('%s refuses Open once over at the place button, and Close once over: %s', (screen, isCloseChecked) => {
+    const rules = GRID_SCREEN_TABLE[screen].validation;
+    expect(validateBid(rules, input({ status: AFTER_OPEN }))).toEqual(refused('Error', OPEN_OVER));
+    expect(validateBid(rules, input({ status: CLOSE_OVER, session: 'Close' }))).toEqual(isCloseChecked ? refused('Error', CLOSE_OVER_TEXT) : { ok: true });
   });
 });
 

@@ -81,6 +81,7 @@ describe('validateEasyDigit', () => {
 describe('addEasyBet', () => {
   it.each([
     ['a closed market', add([], 'single_digit', '5', '10', { status: CLOSED }), 'Game Closed', 'This game is closed for betting'],
+    ['a jodi on a closed market, closed first', add([], 'jodi', '12', '10', { status: CLOSED }), 'Game Closed', 'This game is closed for betting'],
     ['a wrong number before missing points', add([], 'single_pana', '721', ''), 'Invalid Digit', '721 is not a valid Single Pana'],
     ['empty points', add([], 'single_digit', '5', ''), 'Invalid Points', 'Minimum bet amount is 10 points'],
     ['0 points', add([], 'single_digit', '5', '0'), 'Invalid Points', 'Minimum bet amount is 10 points'],

@@ -302,6 +302,20 @@ it.each(withFieldErrors)('$route shows every field message at once and leaves th
 });
 
 describe('sessions', () => {
+  // The sangams and group jodi always bid Open.
+  it.each([
+    ['SPMotor', true],
+    ['DPMotor', true],
+    ['HalfSangam', false],
+    ['FullSangam', false],
+    ['PanelGroup', true],
+    ['GroupJodi', false],
+  ] as const)('%s offers the choice of Open or Close: %s', async (route, hasChoice) => {
+    const { Screen } = CASES.find((listCase) => listCase.route === route)!;
+    await open(route, Screen);
+    expect([screen.queryByTestId('session-open') !== null, screen.queryByTestId('session-close') !== null]).toEqual([hasChoice, hasChoice]);
+  });
+
   it('sends a generated list under Close once Close is chosen', async () => {
     const placeBet = vi.spyOn(gameService, 'placeBet').mockResolvedValue({ ResStatus: 1 });
     await open('PanelGroup', PanelGroupScreen as ComponentType<never>);

@@ -68,6 +68,13 @@ describe('the alerts before any field is read', () => {
     ['SP motor for Open after the open', spMotorEntry, AFTER_OPEN, openOver('Open Betting Closed')],
     ['DP motor for Open after the open', dpMotorEntry, AFTER_OPEN, openOver('Error')],
     ['half sangam after the open', halfSangamEntry, AFTER_OPEN, openOver('Open Betting Closed')],
+    ['full sangam after the open', fullSangamEntry, AFTER_OPEN, openOver('Open Betting Closed')],
+    ['panel group for Open after the open', panelGroupEntry, AFTER_OPEN, openOver('Open Betting Closed')],
+    ['group jodi after the open', groupJodiEntry, AFTER_OPEN, openOver('Open Betting Closed')],
+    ['DP motor on a closed market', dpMotorEntry, CLOSED, closed],
+    ['half sangam on a closed market', halfSangamEntry, CLOSED, closed],
+    ['full sangam on a closed market', fullSangamEntry, CLOSED, closed],
+    ['panel group on a closed market', panelGroupEntry, CLOSED, closed],
     ['group jodi on a closed market', groupJodiEntry, CLOSED, closed],
   ])('%s', (_case, rule, context, alert) => {
     expect(rule(typed(valid), context)).toEqual({ kind: 'refused', alert });

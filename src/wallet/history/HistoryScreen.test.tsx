@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ApiError } from '@/core/apiError';
 import { localDateKey } from '@/core/dates';
@@ -5,7 +6,7 @@ import type { ApiResponse, UserRecord } from '@/core/records';
 import type { HistoryParams } from '@/core/routes';
 import { gameService } from '@/markets/gameService';
 import { userService } from '../userService';
-import { answerOf, heldAnswer, rowsAnswer, setUpWalletScreenTest } from '../walletScreenTestKit';
+import { answerOf, heldAnswer, rowsAnswer, settle, setUpWalletScreenTest } from '../walletScreenTestKit';
 import { HistoryScreen } from './HistoryScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null, refreshUserData: vi.fn(async () => null) }));
@@ -38,6 +39,31 @@ describe('HistoryScreen loads', () => {
     expect(screen.queryByText('Kalyan')).toBeNull();
     fireEvent.click(screen.getByTestId('history-cancel-request'));
     await waitFor(() => expect(cancel).toHaveBeenCalledWith('9876543210', 'w-1'));
+  });
+
+  it('draws no card from the rows of the tab left, not even for one render, while the new tab loads', async () => {
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(rowsAnswer([{ id: 'bet-1', name: 'Kalyan', points: 50, status: '0', date: today() }]));
+    const refunds = heldAnswer();
+    vi.spyOn(userService, 'getRefundHistory').mockImplementation(() => refunds.send() as ReturnType<typeof userService.getRefundHistory>);
+    const commits: string[][] = [];
+    render(
+      <Profiler id="history" onRender={() => commits.push(cards().map((card) => card.textContent ?? ''))}>
+        <HistoryScreen navigation={{ goBack: vi.fn() }} route={{ params: ALL_TABS }} />
+      </Profiler>,
+    );
+    await waitFor(() => expect(cards()).toHaveLength(1));
+
+    // The cards of every render from the press on, not only those left once the screen settles.
+    commits.length = 0;
+    fireEvent.click(screen.getByTestId('history-tab-withdraw_fund'));
+    await settle();
+    expect(commits.length).toBeGreaterThan(0);
+    expect(commits.filter((drawn) => drawn.some((text) => text.includes('Kalyan')))).toEqual([]);
+    expect(cards()).toHaveLength(0);
+
+    await refunds.release(rowsAnswer([{ id: 'w-1', point_refund: 600, status: '1', date: today() }]));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]).toHaveTextContent('Status: Completed');
   });
 
   it('mounts only a window of a thousand-row history', async () => {
@@ -116,6 +142,74 @@ describe('HistoryScreen routes and filters', () => {
     expect(screen.queryByTestId('history-tab-bets')).toBeNull();
     expect(screen.getByTestId('history-tab-transfers')).toBeInTheDocument();
     expect(screen.queryByTestId('history-game-filter')).toBeNull();
+    // Only the first page of a history is ever asked for.
+    expect(userService.getPointHistory).toHaveBeenCalledWith('9876543210', 1);
+  });
+
+  it('sets the game filter back to all games on a tab press, the active tab included', async () => {
+    const played = [
+      { id: 1, name: 'Kalyan', points: 10, date: today() },
+      { id: 2, name: 'Milan Day', points: 20, date: today() },
+    ];
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(rowsAnswer(played));
+    vi.spyOn(gameService, 'getWinHistory').mockResolvedValue(rowsAnswer(played));
+    renderHistory();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+
+    const chooseGame = async (name: string) => {
+      fireEvent.click(screen.getByTestId('history-game-filter'));
+      fireEvent.click(within(screen.getByTestId('history-game-panel')).getByText(name));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(screen.getByTestId('history-game-filter')).toHaveTextContent(name);
+    };
+    const expectAllGames = async () => {
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      expect(screen.getByTestId('history-game-filter')).toHaveTextContent('All Games');
+    };
+
+    await chooseGame('Kalyan');
+    fireEvent.click(screen.getByTestId('history-tab-wins'));
+    await expectAllGames();
+
+    await chooseGame('Milan Day');
+    fireEvent.click(screen.getByTestId('history-tab-wins'));
+    await expectAllGames();
+  });
+
+  it('"Clear Filters" under an empty list goes back to today and all games', async () => {
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(rowsAnswer([{ id: 1, name: 'Kalyan', points: 10, date: today() }]));
+    renderHistory();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('history-game-filter'));
+    fireEvent.click(within(screen.getByTestId('history-game-panel')).getByText('Kalyan'));
+    fireEvent.click(screen.getByTestId('history-date-filter'));
+    fireEvent.click(screen.getByTestId('history-date-yesterday'));
+    expect(await screen.findByText('No history found')).toBeInTheDocument();
+    expect(screen.getByText('for Yesterday • Kalyan')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByTestId('history-clear-filters'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByTestId('history-date-filter')).toHaveTextContent('Today');
+    expect(screen.getByTestId('history-game-filter')).toHaveTextContent('All Games');
+  });
+
+  it.each([
+    ['bets', true],
+    ['wins', true],
+    ['add_fund', false],
+    ['withdraw_fund', false],
+    ['transfers', false],
+  ] as const)('on the %s tab offers a game filter: %s', async (tab, hasGameFilter) => {
+    const empty = rowsAnswer([]);
+    vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(empty);
+    vi.spyOn(gameService, 'getWinHistory').mockResolvedValue(empty);
+    vi.spyOn(userService, 'getPointHistory').mockResolvedValue(empty);
+    vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(empty);
+    vi.spyOn(userService, 'getTransferHistory').mockResolvedValue(empty);
+    renderHistory({ ...ALL_TABS, initialTab: tab });
+
+    expect(await screen.findByText('No history found')).toBeInTheDocument();
+    expect(screen.queryByTestId('history-game-filter') !== null).toBe(hasGameFilter);
   });
 
   it('with hideTabs draws a title bar instead of the tabs; an unknown tab asks for nothing', async () => {
@@ -153,6 +247,23 @@ describe('HistoryScreen routes and filters', () => {
 });
 
 describe('cancelling a pending withdrawal', () => {
+  it.each<[string, 'withdraw_fund' | 'add_fund', object, string, boolean]>([
+    ['a pending withdrawal', 'withdraw_fund', { point_refund: 600, status: '0' }, 'Pending', true],
+    ['a withdrawal marked "pending"', 'withdraw_fund', { point_refund: 600, status: 'pending' }, 'Pending', true],
+    ['an approved withdrawal', 'withdraw_fund', { point_refund: 600, status: '1' }, 'Completed', false],
+    ['a rejected withdrawal', 'withdraw_fund', { point_refund: 600, status: 'Rejected' }, 'Rejected', false],
+    ['a cancelled withdrawal', 'withdraw_fund', { point_refund: 600, status: 'Cancelled' }, 'Cancelled', false],
+    ['a pending add-points request', 'add_fund', { point_add: 600, status: '0' }, 'Pending', false],
+  ])('offers "Cancel Request" on %s: %s', async (_case, tab, fields, status, hasCancel) => {
+    const history = tab === 'withdraw_fund' ? 'getRefundHistory' : 'getPointHistory';
+    vi.spyOn(userService, history).mockResolvedValue(rowsAnswer([{ id: 'r-1', date: today(), ...fields }]));
+    renderHistory({ initialTab: tab, hideTabs: true });
+
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0]).toHaveTextContent(`Status: ${status}`);
+    expect(within(cards()[0]).queryAllByTestId('history-cancel-request')).toHaveLength(hasCancel ? 1 : 0);
+  });
+
   it('reloads the tab shown when the answer comes, not the one the cancel was pressed on', async () => {
     vi.spyOn(userService, 'getRefundHistory').mockResolvedValue(rowsAnswer([{ id: 'w-1', point_refund: 600, status: '0', date: today() }]));
     vi.spyOn(userService, 'getTransferHistory').mockResolvedValue(rowsAnswer([{ id: 't-1', Points: 50, SenderMobileNo: '9123456780', ReciverMobileNo: '9876543210', date: today() }]));

@@ -52,6 +52,17 @@ describe('the list steps', () => {
     expect(historyView(rows, 'wins', TODAY, 'Kalyan', NOW)).toMatchObject({ gameOptions: ['Kalyan'] });
     expect(historyView(rows, 'wins', TODAY, 'Kalyan', NOW).rows).toHaveLength(2);
   });
+
+  it('keeps only the rows whose game name equals the chosen game exactly', () => {
+    const rows = [
+      { id: 'same', name: 'Kalyan', date: '2025-01-25' },
+      { id: 'other-case', name: 'kalyan', date: '2025-01-25' },
+      { id: 'longer', name: 'Kalyan Night', date: '2025-01-25' },
+      { id: 'blank-after', game_name: 'Kalyan ', date: '2025-01-25' },
+      { id: 'from-game-name', game_name: 'Kalyan', date: '2025-01-25' },
+    ];
+    expect(historyView(rows, 'bets', TODAY, 'Kalyan', NOW).rows.map((row) => row.id)).toEqual(['same', 'from-game-name']);
+  });
 });
 
 describe('tabs and texts', () => {
