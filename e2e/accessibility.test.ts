@@ -182,8 +182,10 @@ describe('accessibility of the main screens', () => {
     await byTestId(page, 'transfer-modal').waitFor({ state: 'detached' });
 
     await byTestId(page, 'points-withdraw-fund').click();
+    await expect.poll(() => dialogWithFocus(page)).toBe('Withdrawal Terms & Conditions');
+    audits.push(await auditScreen(page, 'withdrawal terms'));
     await byTestId(page, 'withdraw-terms-accept').click();
-    await byTestId(page, 'withdraw-amount').waitFor();
+    await byTestId(page, 'withdraw-terms').waitFor({ state: 'detached' });
     audits.push(await auditScreen(page, 'withdrawal'));
 
     // No control leads to the transfer screen; a push message or its address opens it.
