@@ -5,7 +5,8 @@ import { openMarketMenu } from './support/bets';
 import { byTestId, useJourney } from './support/journey';
 import { marketIn } from './support/markets';
 import { expectText } from './support/screen';
-import { signIn } from './support/signIn';
+import { openFromSidebar, signIn } from './support/signIn';
+import { E2E_APP_URL } from './support/ports';
 
 const journey = useJourney();
 
@@ -89,6 +90,16 @@ function summarise(audits: readonly ScreenAudit[]): string {
   return [...lines, `all: ${problems} problems on ${elements} elements; ${unnamed} controls without role or name; ${small} small targets; contrast ${contrast}`].join('\n');
 }
 
+/** The name of the dialog that holds the keyboard focus, or null. */
+const dialogWithFocus = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null);
+
+function expectNoProblems(audits: readonly ScreenAudit[]): void {
+  console.log(`Accessibility figures (critical and serious, besides colour contrast):\n${summarise(audits)}`);
+  expect(audits.map(({ screen, findings, unnamedControls, smallTargets }) => ({ screen, findings, unnamedControls, smallTargets }))).toEqual(
+    audits.map(({ screen }) => ({ screen, findings: [], unnamedControls: [], smallTargets: [] })),
+  );
+}
+
 describe('accessibility of the main screens', () => {
   it('leaves no critical or serious problem and no unnamed control on the eight main screens and the bid popup', async () => {
     const { backend } = journey;
@@ -114,7 +125,7 @@ describe('accessibility of the main screens', () => {
     await byTestId(page, 'bet-amount-0').fill('20');
     await byTestId(page, 'bet-amount-0').press('Enter');
     await byTestId(page, 'bid-confirmation').waitFor();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null)).toBe(`Single Digit - ${market.name}`);
+    await expect.poll(() => dialogWithFocus(page)).toBe(`Single Digit - ${market.name}`);
     audits.push(await auditScreen(page, 'bid popup'));
     await page.keyboard.press('Escape');
     await byTestId(page, 'bid-confirmation').waitFor({ state: 'detached' });
@@ -135,9 +146,69 @@ describe('accessibility of the main screens', () => {
     await byTestId(page, 'profile-logout').waitFor();
     audits.push(await auditScreen(page, 'profile'));
 
-    console.log(`Accessibility figures (critical and serious, besides colour contrast):\n${summarise(audits)}`);
-    expect(audits.map(({ screen, findings, unnamedControls, smallTargets }) => ({ screen, findings, unnamedControls, smallTargets }))).toEqual(
-      audits.map(({ screen }) => ({ screen, findings: [], unnamedControls: [], smallTargets: [] })),
-    );
+    expectNoProblems(audits);
+  });
+
+  it('leaves none on the list and easy-mode bet screens, the money forms, the histories, the notifications list and the password change', async () => {
+    const { backend } = journey;
+    const market = marketIn(backend, 'before_open');
+    const page = await journey.openApp();
+    const audits: ScreenAudit[] = [];
+    await signIn(page, backend);
+
+    // A row in the list, so its delete control is measured too; Enter in the amount adds it.
+    await openMarketMenu(page, market);
+    await byTestId(page, 'bet-type-13').click();
+    await byTestId(page, 'list-number').fill('3210');
+    await byTestId(page, 'list-amount').fill('20');
+    await byTestId(page, 'list-amount').press('Enter');
+    await byTestId(page, 'list-row-0').waitFor();
+    audits.push(await auditScreen(page, 'sp motor'));
+
+    await page.goBack();
+    await byTestId(page, 'easy-mode-banner').click();
+    await byTestId(page, 'easy-number').fill('5');
+    await byTestId(page, 'easy-points').fill('10');
+    await byTestId(page, 'easy-points').press('Enter');
+    await byTestId(page, 'easy-bet-single_digit-5-Open').waitFor();
+    audits.push(await auditScreen(page, 'easy mode'));
+
+    await byTestId(page, 'tab-Points').click();
+    await byTestId(page, 'points-transfer').click();
+    // Measured once it has slid in and taken the focus: only then is it announced as a dialog.
+    await expect.poll(() => dialogWithFocus(page)).toBe('Transfer Points');
+    audits.push(await auditScreen(page, 'transfer dialog'));
+    await byTestId(page, 'transfer-modal-close').click();
+    await byTestId(page, 'transfer-modal').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'points-withdraw-fund').click();
+    await expect.poll(() => dialogWithFocus(page)).toBe('Withdrawal Terms & Conditions');
+    audits.push(await auditScreen(page, 'withdrawal terms'));
+    await byTestId(page, 'withdraw-terms-accept').click();
+    await byTestId(page, 'withdraw-terms').waitFor({ state: 'detached' });
+    audits.push(await auditScreen(page, 'withdrawal'));
+
+    // No control leads to the transfer screen; a push message or its address opens it.
+    await page.goto(`${E2E_APP_URL}/wallet/transfer-points`);
+    await byTestId(page, 'transfer-submit').waitFor();
+    audits.push(await auditScreen(page, 'transfer screen'));
+
+    await openFromSidebar(page, 'sidebar-result-history');
+    await byTestId(page, 'result-history-day').waitFor();
+    audits.push(await auditScreen(page, 'result history'));
+
+    await openFromSidebar(page, 'sidebar-notifications');
+    await byTestId(page, 'notifications-list').waitFor();
+    audits.push(await auditScreen(page, 'notifications'));
+
+    await openFromSidebar(page, 'sidebar-passbook');
+    await byTestId(page, 'passbook-entry').first().waitFor();
+    audits.push(await auditScreen(page, 'passbook'));
+
+    await openFromSidebar(page, 'sidebar-change-password');
+    await byTestId(page, 'change-password-submit').waitFor();
+    audits.push(await auditScreen(page, 'change password'));
+
+    expectNoProblems(audits);
   });
 });

@@ -11,6 +11,7 @@ import {
   MOBILE,
   openBetScreen,
   press,
+  pressEnter,
   reportAt,
   sentRecord,
   setUpBetScreenTests,
@@ -175,6 +176,24 @@ describe('EasyModeScreen', () => {
     expect(rowText('triple_pana-111-Open')).toBe('TP11110Open');
     expect(rowText('single_digit-7-Open')).toBe('SD720Open');
     await waitFor(() => expect(screen.getByTestId('wallet-chip')).toHaveTextContent('50'));
+  });
+
+  it('adds on Enter in the points field, as "ADD" does, and not once the market has closed', async () => {
+    vi.setSystemTime(localTime(17, 59, 0));
+    await open();
+    type('easy-number', '4');
+    type('easy-points', '10');
+    pressEnter('easy-number');
+    expect(screen.getByTestId('easy-empty')).toBeInTheDocument();
+    pressEnter('easy-points');
+    expect(rowText('single_digit-4-Close')).toBe('SD410Close');
+
+    type('easy-number', '5');
+    type('easy-points', '10');
+    await reportAt(localTime(18, 0, 0));
+    pressEnter('easy-points');
+    expect(alertTexts(test)).toEqual([]);
+    expect(screen.queryByTestId('easy-bet-single_digit-5-Close')).not.toBeInTheDocument();
   });
 
   it('still removes and clears entries once the market has closed', async () => {

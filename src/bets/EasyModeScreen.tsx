@@ -3,8 +3,11 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { alerts } from '@/platform/alerts';
 import { COLORS } from '@/ui/colors';
+import { enterRuns } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
+import { PressArea } from '@/ui/PressArea';
+import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
 import {
   addEasyBet,
   cleanEasyNumber,
@@ -122,6 +125,7 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
           maxLength={MAX_AMOUNT_LENGTH}
           editable={!isClosed}
           onChangeText={(typed) => setPoints(cleanAmountText(typed))}
+          {...enterRuns(handleAddBet, { canRun: !isClosed })}
           style={styles.input}
         />
         <TouchableOpacity
@@ -163,17 +167,18 @@ function KindChips({ selected, status, onSelect }: KindChipsProps) {
           const isSelected = game.key === selected.key;
           const isOffered = selectEasyGame(game, status).ok;
           return (
-            <TouchableOpacity
+            <PressArea
               key={game.key}
               testID={`easy-kind-${game.key}`}
               role="radio"
               aria-checked={isSelected}
               disabled={!isOffered}
               onPress={() => onSelect(game)}
-              style={[styles.chip, isSelected && styles.chipSelected, !isOffered && styles.chipDisabled]}
+              drawnHeight={CHIP_HEIGHT}
+              drawnStyle={[styles.chip, isSelected && styles.chipSelected, !isOffered && styles.chipDisabled]}
             >
               <Text style={[styles.chipLabel, isSelected && styles.chipLabelSelected]}>{game.label}</Text>
-            </TouchableOpacity>
+            </PressArea>
           );
         })}
       </View>
@@ -196,9 +201,16 @@ function EasyBetList({ list, onRemove, onClearAll }: EasyBetListProps) {
             {column}
           </Text>
         ))}
-        <TouchableOpacity testID="easy-clear-all" accessibilityRole="button" accessibilityLabel="Clear all bets" disabled={isEmpty} onPress={onClearAll} style={styles.bin}>
-          <Icon name="trash-outline" size={18} color={isEmpty ? COLORS.border : COLORS.danger} />
-        </TouchableOpacity>
+        <IconButton
+          testID="easy-clear-all"
+          icon="trash-outline"
+          size={BIN_SIZE}
+          color={isEmpty ? COLORS.border : COLORS.danger}
+          label="Clear all bets"
+          isDisabled={isEmpty}
+          onPress={onClearAll}
+          style={styles.bin}
+        />
       </View>
       {isEmpty ? (
         <View testID="easy-empty" style={styles.empty}>
@@ -214,21 +226,27 @@ function EasyBetList({ list, onRemove, onClearAll }: EasyBetListProps) {
             <Text style={styles.cell}>{entry.digit}</Text>
             <Text style={styles.cell}>{entry.points}</Text>
             <Text style={styles.cell}>{entry.betType}</Text>
-            <TouchableOpacity
+            <IconButton
               testID={`easy-remove-${entry.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${entry.gameShort} ${entry.digit} ${entry.betType}`}
+              icon="trash-outline"
+              size={BIN_SIZE}
+              color={COLORS.danger}
+              label={`Remove ${entry.gameShort} ${entry.digit} ${entry.betType}`}
               onPress={() => onRemove(entry.id)}
               style={styles.bin}
-            >
-              <Icon name="trash-outline" size={18} color={COLORS.danger} />
-            </TouchableOpacity>
+            />
           </View>
         ))
       )}
     </View>
   );
 }
+
+/** The kind chips as drawn: a text line and its padding. */
+const CHIP_HEIGHT = 34;
+const BIN_SIZE = 18;
+/** The bins' column in the list, as wide as it was drawn before its press area grew. */
+const BIN_COLUMN_WIDTH = 32;
 
 const styles = StyleSheet.create({
   wallet: {
@@ -348,9 +366,10 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
     backgroundColor: COLORS.chip,
   },
+  // The full tap target reaches over the row's padding, so the rows keep their height.
   bin: {
-    width: 32,
-    alignItems: 'center',
+    marginHorizontal: -(MIN_TAP_TARGET - BIN_COLUMN_WIDTH) / 2,
+    marginVertical: -(MIN_TAP_TARGET - BIN_SIZE) / 2,
   },
   empty: {
     alignItems: 'center',

@@ -85,6 +85,8 @@ export async function reportAt(time: Date) {
 export const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 export const typeAmount = (number: string, text: string) => type(`bet-amount-${number}`, text);
 export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+/** Enter in a field, as a keyboard gives it. */
+export const pressEnter = (testID: string) => fireEvent.keyDown(screen.getByTestId(testID), { key: 'Enter' });
 export const valueOf = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
 export const amountOf = (number: string) => valueOf(`bet-amount-${number}`);
 export const isDisabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';

@@ -11,6 +11,7 @@ import {
   MOBILE,
   openBetScreen,
   press,
+  pressEnter,
   reportAt,
   sentRecord,
   setUpBetScreenTests,
@@ -185,6 +186,20 @@ describe.each(CASES)('$route', (listCase) => {
     expect(screen.getByTestId('bet-remaining')).toHaveTextContent(`Remaining after bid: ₹${500 - total}`);
     expect(rowTexts()).toEqual([]);
     expect(fieldValues(listCase.fieldsAfterSuccess)).toEqual(listCase.fieldsAfterSuccess);
+  });
+
+  it('adds the entry on Enter in its last field, as the entry button does; not from an earlier field, nor once the entry is locked', async () => {
+    await open(listCase.route, listCase.Screen);
+    enter(listCase.entry);
+    pressEnter('list-number');
+    expect(rowDigits()).toEqual([]);
+    pressEnter('list-amount');
+    expect(rowDigits()).toEqual(listCase.rows);
+    enter(listCase.entry);
+    await reportAt(localTime(19, 0));
+    pressEnter('list-amount');
+    expect(alertTexts(test)).toEqual([]);
+    expect(rowDigits()).toEqual(listCase.rows);
   });
 
   it('asks its own clearing question and empties what it says', async () => {

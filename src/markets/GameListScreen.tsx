@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefusedAnswer } from '@/core/apiError';
 import { isSuccess } from '@/core/records';
@@ -10,6 +10,7 @@ import { COLORS } from '@/ui/colors';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useLoader } from '@/ui/useLoader';
+import { PressArea } from '@/ui/PressArea';
 import { useAuth } from '@/signin/AuthProvider';
 import { GameCard } from './GameCard';
 import { shiftDateText, utcDateText } from '@/core/dates';
@@ -54,15 +55,11 @@ export function GameListScreen({ navigation }: GameListScreenProps) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.title}>Available Games</Text>
       <View style={styles.daySelector}>
-        <TouchableOpacity testID="game-list-prev-day" accessibilityRole="button" style={styles.dayButton} onPress={() => handleDateChange(-1)}>
-          <Text style={styles.dayButtonText}>←</Text>
-        </TouchableOpacity>
+        <DayArrow testID="game-list-prev-day" glyph="←" label="Previous day" onPress={() => handleDateChange(-1)} />
         <Text testID="game-list-date" style={styles.dayLabel}>
           {longDateLabel(date)}
         </Text>
-        <TouchableOpacity testID="game-list-next-day" accessibilityRole="button" style={styles.dayButton} onPress={() => handleDateChange(1)}>
-          <Text style={styles.dayButtonText}>→</Text>
-        </TouchableOpacity>
+        <DayArrow testID="game-list-next-day" glyph="→" label="Next day" onPress={() => handleDateChange(1)} />
       </View>
       {games.length === 0 ? (
         <Text style={styles.empty}>No games available for this date</Text>
@@ -73,6 +70,20 @@ export function GameListScreen({ navigation }: GameListScreenProps) {
       )}
       <CustomButton testID="game-list-refresh" title="Refresh Games" onPress={() => void refresh()} style={styles.refresh} />
     </ScrollView>
+  );
+}
+
+/** The round day arrows as drawn. */
+const DAY_BUTTON_SIZE = 40;
+
+type DayArrowProps = { testID: string; glyph: string; label: string; onPress: () => void };
+
+/** A round arrow drawn smaller than a finger, pressable over a full tap target, named by the day it moves to. */
+function DayArrow({ testID, glyph, label, onPress }: DayArrowProps) {
+  return (
+    <PressArea testID={testID} role="button" aria-label={label} drawnHeight={DAY_BUTTON_SIZE} drawnWidth={DAY_BUTTON_SIZE} drawnStyle={styles.dayButton} onPress={onPress}>
+      <Text style={styles.dayButtonText}>{glyph}</Text>
+    </PressArea>
   );
 }
 
@@ -97,8 +108,8 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.lg,
   },
   dayButton: {
-    width: 40,
-    height: 40,
+    width: DAY_BUTTON_SIZE,
+    height: DAY_BUTTON_SIZE,
     borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',

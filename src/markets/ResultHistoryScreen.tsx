@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
@@ -13,6 +13,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import { useLoader } from '@/ui/useLoader';
+import { PressArea } from '@/ui/PressArea';
 import { useAuth } from '@/signin/AuthProvider';
 import { utcDateText } from '@/core/dates';
 import { gameService } from './gameService';
@@ -119,10 +120,10 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
     <View style={screenStyles.screen}>
       {header}
       <View style={styles.dayNavigation}>
-        <TouchableOpacity role="button" testID="result-history-prev" style={styles.dayButton} onPress={() => navigateDate(-1)}>
+        <PressArea role="button" testID="result-history-prev" drawnHeight={DAY_BUTTON_HEIGHT} drawnStyle={styles.dayButton} onPress={() => navigateDate(-1)}>
           <Icon name="chevron-back" size={18} color={COLORS.primary} />
           <Text style={styles.dayButtonText}>Prev</Text>
-        </TouchableOpacity>
+        </PressArea>
         <View style={styles.dayInfo}>
           <Text style={styles.weekday}>{weekdayOfDateText(dateField)}</Text>
           <Text testID="result-history-day" style={styles.dayDate}>
@@ -130,10 +131,10 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
           </Text>
           {isSameDay(selection.at, clock.now()) ? <Text style={styles.todayMark}>Today</Text> : null}
         </View>
-        <TouchableOpacity role="button" testID="result-history-next" style={styles.dayButton} onPress={() => navigateDate(1)}>
+        <PressArea role="button" testID="result-history-next" drawnHeight={DAY_BUTTON_HEIGHT} drawnStyle={styles.dayButton} onPress={() => navigateDate(1)}>
           <Text style={styles.dayButtonText}>Next</Text>
           <Icon name="chevron-forward" size={18} color={COLORS.primary} />
-        </TouchableOpacity>
+        </PressArea>
       </View>
 
       <View style={styles.dateEntry}>
@@ -148,12 +149,16 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
           keyboardType="numbers-and-punctuation"
           maxLength={DATE_FIELD_LENGTH}
         />
-        <TouchableOpacity role="button" testID="result-history-today" style={styles.todayButton} onPress={resetToToday}>
+        <PressArea role="button" testID="result-history-today" drawnHeight={TODAY_BUTTON_HEIGHT} drawnStyle={styles.todayButton} onPress={resetToToday}>
           <Text style={styles.todayButtonText}>Today</Text>
-        </TouchableOpacity>
+        </PressArea>
       </View>
 
+      {/* The result cards hold no control, so the list itself takes the focus: arrow keys then scroll it. */}
       <FlatList
+        focusable
+        role="region"
+        aria-label={`The results of ${defaultDayText(selection.at)}`}
         data={results}
         keyExtractor={resultKey}
         renderItem={renderResultItem}
@@ -177,6 +182,10 @@ export function ResultHistoryScreen({ navigation }: ResultHistoryScreenProps) {
     </View>
   );
 }
+
+/** The day pills as drawn: a text line and its padding. */
+const DAY_BUTTON_HEIGHT = 34;
+const TODAY_BUTTON_HEIGHT = 24;
 
 const styles = StyleSheet.create({
   dayNavigation: {

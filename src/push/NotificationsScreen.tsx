@@ -10,6 +10,7 @@ import { LoadFailedState } from '@/ui/LoadFailedState';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
+import { PressArea } from '@/ui/PressArea';
 import { notificationCard, type NotificationItem } from './notificationItems';
 import type { NotificationSource } from './notificationInboxService';
 import { useNotificationPages } from './useNotificationPages';
@@ -85,15 +86,17 @@ export function NotificationsScreen({ mobile, onBack, source, store }: Notificat
         }
         ListFooterComponent={
           items.length > 0 ? (
-            <TouchableOpacity
+            <PressArea
               testID="notifications-load-more"
               role="button"
-              style={[styles.loadMore, isLoading && styles.loadMoreBusy]}
+              drawnHeight={LOAD_MORE_HEIGHT}
+              drawnStyle={[styles.loadMore, isLoading && styles.loadMoreBusy]}
+              style={styles.loadMoreArea}
               disabled={isLoading}
               onPress={loadMore}
             >
               <Text style={styles.loadMoreText}>{isLoading ? 'Loading...' : 'Load More'}</Text>
-            </TouchableOpacity>
+            </PressArea>
           ) : null
         }
       />
@@ -101,6 +104,9 @@ export function NotificationsScreen({ mobile, onBack, source, store }: Notificat
     </View>
   );
 }
+
+/** "Load More" as drawn: a text line and its padding. */
+const LOAD_MORE_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
@@ -126,7 +132,8 @@ const styles = StyleSheet.create({
   time: { fontSize: FONT_SIZE.caption, color: COLORS.textMuted, marginRight: SPACING.sm },
   message: { fontSize: FONT_SIZE.small, color: COLORS.textSecondary, marginTop: SPACING.xs },
   unreadDot: { position: 'absolute', top: SPACING.sm, right: SPACING.sm, width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.primary },
-  loadMore: { alignSelf: 'center', paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md, backgroundColor: COLORS.primary },
+  loadMoreArea: { alignSelf: 'center' },
+  loadMore: { paddingVertical: SPACING.md, paddingHorizontal: SPACING.xl, borderRadius: RADIUS.md, backgroundColor: COLORS.primary },
   loadMoreBusy: { opacity: 0.6 },
   loadMoreText: { fontSize: FONT_SIZE.small, fontWeight: '700', color: COLORS.white },
 });

@@ -5,6 +5,7 @@ import { dismissBanner, getBanners, subscribeBanners, tapBanner, type BannerFeed
 import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 type NotificationBannerProps = {
   /** The page's banners unless a test gives its own. */
@@ -36,9 +37,15 @@ export function NotificationBanner({ feed = PAGE_FEED }: NotificationBannerProps
               </Text>
             </View>
           </TouchableOpacity>
-          <TouchableOpacity role="button" testID="notification-banner-dismiss" accessibilityLabel="Dismiss" style={styles.dismiss} onPress={() => feed.dismissBanner(banner.id)}>
-            <Icon name="close" size={18} color={COLORS.textSecondary} />
-          </TouchableOpacity>
+          <IconButton
+            testID="notification-banner-dismiss"
+            icon="close"
+            size={18}
+            color={COLORS.textSecondary}
+            label="Dismiss"
+            onPress={() => feed.dismissBanner(banner.id)}
+            style={styles.dismiss}
+          />
         </View>
       ))}
     </View>
@@ -81,6 +88,6 @@ const styles = StyleSheet.create({
     color: COLORS.textSecondary,
   },
   dismiss: {
-    padding: SPACING.md,
+    marginHorizontal: SPACING.xs,
   },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
@@ -40,8 +41,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
         maxLength={MOBILE_LENGTH}
         value={mobile}
         onChangeText={setMobile}
-        returnKeyType="send"
-        onSubmitEditing={isBusy ? undefined : () => void handleSendOTP()}
+        {...enterRuns(handleSendOTP, { canRun: !isBusy, key: 'send' })}
       />
       <CustomButton testID="forgot-submit" title="Send OTP" disabled={isBusy} onPress={() => void handleSendOTP()} />
       <TouchableOpacity testID="forgot-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.popTo('Login')}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { logger } from '@/platform/logger';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import { SPACING } from '@/ui/theme';
 import { useAuth } from './AuthProvider';
 import type { AuthScreenProps } from './authRoutes';
@@ -42,8 +43,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         secureTextEntry
         value={password}
         onChangeText={setPassword}
-        returnKeyType="go"
-        onSubmitEditing={isBusy ? undefined : () => void handleLogin()}
+        {...enterRuns(handleLogin, { canRun: !isBusy })}
       />
       <CustomButton testID="login-submit" title="Sign In" disabled={isBusy} onPress={() => void handleLogin()} />
       <CustomButton

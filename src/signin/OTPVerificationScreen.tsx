@@ -5,6 +5,7 @@ import { logger } from '@/platform/logger';
 import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import { FONT_SIZE, SPACING } from '@/ui/theme';
 import { useAuth } from './AuthProvider';
 import type { AuthScreenProps, OTPVerificationParams } from './authRoutes';
@@ -116,8 +117,7 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
         maxLength={OTP_MAX_LENGTH}
         value={code}
         onChangeText={setCode}
-        returnKeyType="go"
-        onSubmitEditing={isBusy ? undefined : () => void handleVerifyOTP()}
+        {...enterRuns(handleVerifyOTP, { canRun: !isBusy })}
       />
       <CustomButton testID="otp-verify" title="Verify OTP" disabled={isBusy} onPress={() => void handleVerifyOTP()} />
       <View style={styles.resendRow}>

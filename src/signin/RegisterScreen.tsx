@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
@@ -56,8 +57,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         placeholder="Refer Code (Optional)"
         value={referCode}
         onChangeText={setReferCode}
-        returnKeyType="send"
-        onSubmitEditing={isBusy ? undefined : () => void handleRegister()}
+        {...enterRuns(handleRegister, { canRun: !isBusy, key: 'send' })}
       />
       <CustomButton testID="register-submit" title="Send OTP" disabled={isBusy} onPress={() => void handleRegister()} />
       <TouchableOpacity testID="register-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.popTo('Login')}>

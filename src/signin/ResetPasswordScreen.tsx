@@ -3,6 +3,7 @@ import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import { authService } from './authService';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -67,8 +68,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         editable={isEditable}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
-        returnKeyType="go"
-        onSubmitEditing={isBusy || !isEditable ? undefined : () => void handleResetPassword()}
+        {...enterRuns(handleResetPassword, { canRun: !isBusy && isEditable })}
       />
       <CustomButton testID="reset-submit" title="Reset Password" disabled={isBusy || !isEditable} onPress={() => void handleResetPassword()} />
     </AuthScreenFrame>

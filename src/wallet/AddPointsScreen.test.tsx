@@ -7,7 +7,7 @@ import { linking } from '@/platform/linking';
 import type { FakeLinking } from '@/platform/linking/fake';
 import { AddPointsScreen } from './AddPointsScreen';
 import { userService } from './userService';
-import { MOBILE, OPERATOR, heldAnswer, isDisabled, press, settle, type, walletUser, type WalletTestAuth } from './walletScreenTestKit';
+import { MOBILE, OPERATOR, heldAnswer, isDisabled, press, pressEnter, settle, type, walletUser, type WalletTestAuth } from './walletScreenTestKit';
 
 const auth = vi.hoisted(() => ({ user: null, refreshUserData: vi.fn() }) as unknown as WalletTestAuth);
 vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
@@ -102,6 +102,19 @@ describe('ADD CASH', () => {
 });
 
 describe('the amount', () => {
+  it.each([
+    ['300', 1],
+    ['299', 0],
+  ])('Enter in the field with %j sends as "ADD CASH" would: %i requests', async (text, requests) => {
+    const addPoints = vi.spyOn(userService, 'addPoints').mockResolvedValue({ ResStatus: 0, message: 'Daily limit reached' });
+    await openScreen();
+    type('add-points-amount', text);
+    pressEnter('add-points-amount');
+    await settle();
+    expect(addPoints).toHaveBeenCalledTimes(requests);
+    expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toBe(screen.getByTestId('add-points-amount'));
+  });
+
   it.each([
     ['299', true, false],
     ['', false, false],

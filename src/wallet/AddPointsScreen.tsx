@@ -11,6 +11,7 @@ import { useAuth } from '@/signin/AuthProvider';
 import { ActionButton } from '@/ui/ActionButton';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import { Icon, type IconName } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -139,12 +140,14 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
           <Text style={styles.label}>Enter Amount</Text>
           <CustomInput
             testID="add-points-amount"
+            aria-label="Enter Amount"
             value={amountText}
             onChangeText={(typed) => setAmountText(amountDigits(typed))}
             keyboardType="numeric"
             placeholder={`Minimum ${ADD_POINTS_CONFIG.MINIMUM_AMOUNT} points`}
             error={amountError}
             style={styles.amountField}
+            {...enterRuns(handleAddCash, { canRun: isValid && !isSubmitting })}
             icon={<Icon name="add-circle" size={22} color={COLORS.primary} />}
           />
         </View>

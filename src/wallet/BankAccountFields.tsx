@@ -1,5 +1,6 @@
 import type { SavedBankDetails } from '@/core/bankDetails';
 import { CustomInput } from '@/ui/CustomInput';
+import type { EnterKeyProps } from '@/ui/enterKey';
 
 type BankField = keyof SavedBankDetails;
 
@@ -11,10 +12,12 @@ type BankAccountFieldsProps = {
   editable: boolean;
   placeholders: Record<BankField, string>;
   accountMaxLength?: number;
+  /** Enter in the last field (the IFSC code): the form's button. */
+  enterKey: EnterKeyProps;
 };
 
 /** The holder name, account number and IFSC code, in that order; the code is held in capitals, at most 11. */
-export function BankAccountFields({ testIDPrefix, values, onChange, editable, placeholders, accountMaxLength }: BankAccountFieldsProps) {
+export function BankAccountFields({ testIDPrefix, values, onChange, editable, placeholders, accountMaxLength, enterKey }: BankAccountFieldsProps) {
   return (
     <>
       <CustomInput
@@ -44,6 +47,7 @@ export function BankAccountFields({ testIDPrefix, values, onChange, editable, pl
         autoCapitalize="characters"
         maxLength={11}
         editable={editable}
+        {...enterKey}
       />
     </>
   );

@@ -4,7 +4,7 @@ import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { MemoryStore } from '@/platform/storage/fake';
 import { BankDetailScreen } from './BankDetailScreen';
-import { MOBILE, press, type, valueOf, walletUser, type WalletTestAuth } from './walletScreenTestKit';
+import { MOBILE, press, pressEnter, type, valueOf, walletUser, type WalletTestAuth } from './walletScreenTestKit';
 
 const auth = vi.hoisted(() => ({ user: null, refreshUserData: vi.fn() }) as unknown as WalletTestAuth);
 vi.mock('@/signin/AuthProvider', () => ({ useAuth: () => auth }));
@@ -84,6 +84,16 @@ it('stores the details as typed, the IFSC code in capitals, and goes back on OK'
   expect(store.values.get(KEY)).toBe('{"accountNumber":"AC-1234567","ifscCode":"SBIN0001234","accountHolderName":"  "}');
   alerts.press('OK');
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('saves from Enter in the IFSC code, the last field, as the button does', async () => {
+  await openScreen();
+  fill('Asha', '123456789', 'SBIN0001234');
+  pressEnter('bank-detail-account');
+  expect(alerts.calls).toEqual([]);
+  pressEnter('bank-detail-ifsc');
+  await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
+  expect(store.values.has(KEY)).toBe(true);
 });
 
 it('keeps the earlier record and the typed values when the write fails', async () => {

@@ -7,6 +7,7 @@ import { keyValueStore } from '@/platform/storage';
 import { useAuth } from '@/signin/AuthProvider';
 import { ActionButton } from '@/ui/ActionButton';
 import { COLORS } from '@/ui/colors';
+import { enterRuns } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -93,6 +94,7 @@ export function BankDetailScreen({ navigation }: BankDetailScreenProps) {
             onChange={change}
             editable={!isSaving}
             placeholders={PLACEHOLDERS}
+            enterKey={enterRuns(handleSave, { canRun: !isSaving })}
           />
         </View>
 

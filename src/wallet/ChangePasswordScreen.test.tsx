@@ -56,6 +56,18 @@ describe('ChangePasswordScreen', () => {
     await waitFor(() => expect(field('newPassword').value).toBe(''));
   });
 
+  it('sends from Enter in the confirmation field, as the button does, and not from an earlier field', async () => {
+    render(<ChangePasswordScreen />);
+    type('currentPassword', 'old123');
+    type('newPassword', 'new123');
+    type('confirmPassword', 'new123');
+    fireEvent.keyDown(field('newPassword'), { key: 'Enter' });
+    expect(auth.updatePassword).not.toHaveBeenCalled();
+    fireEvent.keyDown(field('confirmPassword'), { key: 'Enter' });
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Success' }));
+    expect(auth.updatePassword).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a refused change and keeps the fields', async () => {
     auth.updatePassword.mockResolvedValueOnce({ success: false, message: 'Current password is incorrect' });
     render(<ChangePasswordScreen />);

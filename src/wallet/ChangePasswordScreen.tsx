@@ -4,6 +4,7 @@ import { alerts } from '@/platform/alerts';
 import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -101,6 +102,7 @@ export function ChangePasswordScreen() {
                 secureTextEntry={!shown[field.key]}
                 autoCapitalize="none"
                 error={errors[field.key]}
+                {...(field === FIELDS[FIELDS.length - 1] ? enterRuns(handleChangePassword, { canRun: !isBusy }) : {})}
                 icon={
                   <IconButton
                     testID={`change-password-${field.key}-toggle`}

@@ -6,7 +6,7 @@ import type { FakeLinking } from '@/platform/linking/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { MemoryStore } from '@/platform/storage/fake';
 import { userService } from './userService';
-import { MOBILE, OPERATOR, heldAnswer, isDisabled, press, settle, type, valueOf, walletUser, type WalletTestAuth } from './walletScreenTestKit';
+import { MOBILE, OPERATOR, heldAnswer, isDisabled, press, pressEnter, settle, type, valueOf, walletUser, type WalletTestAuth } from './walletScreenTestKit';
 import { WithdrawPointsScreen } from './WithdrawPointsScreen';
 
 const auth = vi.hoisted(() => ({ user: null, refreshUserData: vi.fn() }) as unknown as WalletTestAuth);
@@ -86,6 +86,34 @@ describe('opening', () => {
 });
 
 describe('submitting', () => {
+  it.each([
+    ['the UPI ID', 'withdraw-upi-id', () => fillUpiForm()],
+    [
+      'the IFSC code',
+      'withdraw-ifsc',
+      () => {
+        type('withdraw-amount', '500');
+        type('withdraw-holder', BANK.accountHolderName);
+        type('withdraw-account', BANK.accountNumber);
+        type('withdraw-ifsc', BANK.ifscCode);
+      },
+    ],
+  ])('sends from Enter in %s, the last field, as the button does, and not again while the request runs', async (_field, lastField, fillForm) => {
+    const held = heldAnswer();
+    const request = vi.spyOn(userService, 'requestWithdrawal').mockImplementation(held.send);
+    await openScreen();
+    await fillForm();
+    pressEnter('withdraw-amount');
+    expect(request).not.toHaveBeenCalled();
+    pressEnter(lastField);
+    expect(request).toHaveBeenCalledTimes(1);
+    pressEnter(lastField);
+    expect(bannerText()).toBeNull();
+    await held.release({ ResStatus: 0, message: 'Refused' });
+    expect(bannerText()).toBe('Refused');
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a press while a request is in flight, before the button is drawn disabled', async () => {
     const held = heldAnswer();
     const request = vi.spyOn(userService, 'requestWithdrawal').mockImplementation(held.send);

@@ -11,6 +11,7 @@ import { useAuth } from '@/signin/AuthProvider';
 import { ActionButton } from '@/ui/ActionButton';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
@@ -156,6 +157,8 @@ export function WithdrawPointsScreen() {
     }
   };
 
+  // Enter in the method's last field sends the request, as the button does.
+  const submitOnEnter = enterRuns(handleSubmit, { canRun: !isBusy });
   const amountCheck = form.amountText === '' ? undefined : validateWithdrawalAmount(form.amountText, available);
 
   return (
@@ -228,6 +231,7 @@ export function WithdrawPointsScreen() {
               editable={!isBusy}
               placeholders={BANK_PLACEHOLDERS}
               accountMaxLength={18}
+              enterKey={submitOnEnter}
             />
           ) : form.upiOption === 'upi' ? (
             <CustomInput
@@ -238,6 +242,7 @@ export function WithdrawPointsScreen() {
               onChangeText={setField('upiId')}
               autoCapitalize="none"
               editable={!isBusy}
+              {...submitOnEnter}
             />
           ) : (
             <CustomInput
@@ -249,6 +254,7 @@ export function WithdrawPointsScreen() {
               keyboardType="phone-pad"
               maxLength={10}
               editable={!isBusy}
+              {...submitOnEnter}
             />
           )}
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { COLORS } from '@/ui/colors';
 import { DialogModal } from '@/ui/DialogModal';
 import { Icon } from '@/ui/Icon';
-import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
 import type { BalanceConfig } from './userService';
 
@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.md },
   title: { flex: 1, fontSize: FONT_SIZE.title, fontWeight: '700', color: COLORS.text },
   // A full tap target round the cross that overhangs its old box, so the title row keeps its height.
-  close: { padding: SPACING.md, margin: -SPACING.sm },
+  // A transparent press area round the glyph, a full tap target wide and high.
+  close: { minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center', margin: -SPACING.sm },
   closeText: { fontSize: 26, lineHeight: 26, color: COLORS.textSecondary },
   terms: { marginBottom: SPACING.lg },
   term: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm, marginBottom: SPACING.md },

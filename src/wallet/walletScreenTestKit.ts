@@ -26,6 +26,8 @@ export const walletUser = (fields: Partial<UserRecord> = {}): UserRecord => ({
 });
 
 export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+/** Enter in a field, as a keyboard gives it. */
+export const pressEnter = (testID: string) => fireEvent.keyDown(screen.getByTestId(testID), { key: 'Enter' });
 export const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 export const valueOf = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
 export const isDisabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';

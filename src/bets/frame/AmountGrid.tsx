@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
+import { enterRuns } from '@/ui/enterKey';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import type { AmountMap } from '../amountMap';
 import { MAX_AMOUNT_LENGTH } from '@/core/betAmounts';
@@ -10,12 +11,14 @@ type AmountGridProps = {
   /** Closed markets show the cards dimmed, with fields that cannot be edited. */
   isClosed: boolean;
   onChangeAmount: (number: string, typed: string) => void;
-  /** Enter in any amount field: the footer's place button, while it can be pressed (else nothing). */
-  onSubmit?: () => void;
+  /** Enter in any amount field: the footer's place button. */
+  onSubmit: () => void;
+  /** Whether that button can be pressed; Enter does nothing while it cannot. */
+  canSubmit: boolean;
 };
 
 /** Two cards a row, one per number bet on, each with its amount field. */
-export function AmountGrid({ numbers, amounts, isClosed, onChangeAmount, onSubmit }: AmountGridProps) {
+export function AmountGrid({ numbers, amounts, isClosed, onChangeAmount, onSubmit, canSubmit }: AmountGridProps) {
   return (
     <View style={styles.grid}>
       {numbers.map((number) => {
@@ -33,8 +36,7 @@ export function AmountGrid({ numbers, amounts, isClosed, onChangeAmount, onSubmi
               maxLength={MAX_AMOUNT_LENGTH}
               editable={!isClosed}
               onChangeText={(typed) => onChangeAmount(number, typed)}
-              returnKeyType="go"
-              onSubmitEditing={onSubmit}
+              {...enterRuns(onSubmit, { canRun: canSubmit })}
               style={styles.input}
             />
           </View>

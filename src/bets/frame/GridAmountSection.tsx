@@ -33,7 +33,8 @@ export function GridAmountSection({ bet, title, numbers, clearAllQuestion, extra
         amounts={bet.entries.amounts}
         isClosed={isClosed}
         onChangeAmount={(number, typed) => bet.editEntries((bets) => typeAmount(bets, number, typed))}
-        onSubmit={bet.canPlace ? bet.showBidConfirmation : undefined}
+        onSubmit={bet.showBidConfirmation}
+        canSubmit={bet.canPlace}
       />
     </>
   );

@@ -5,7 +5,9 @@ import { amountDigits } from '@/core/digits';
 import type { GameRecord } from '@/core/records';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
+import { enterRuns } from '@/ui/enterKey';
 import { Icon, type IconName } from '@/ui/Icon';
+import { PressArea } from '@/ui/PressArea';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import type { BetTypeEntry } from '../betTypes';
 import { checkModifiable } from '../bidValidation';
@@ -114,6 +116,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
   const clearAll = () => bet.askToClear(setup.clear.question, (bets) => clearList(bets, setup.clear.resets), setup.clear.closedText);
 
   const fieldSpecs = entryFields(texts, setup.amountMaxLength);
+  const lastField = fieldSpecs[fieldSpecs.length - 1].field;
   const renderField = ({ field, label, placeholder, maxLength, clean }: FieldSpec, isInRow: boolean) => (
     <CustomInput
       key={field}
@@ -128,6 +131,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
       error={errors[field]}
       hasErrorFill={texts.hasErrorFill}
       onChangeText={(text) => setField(field, clean(text))}
+      {...(field === lastField ? enterRuns(handleGenerate, { canRun: !isEntryLocked }) : {})}
     />
   );
   const clearButton = rows.length > 0 ? <ClearButton label="Clear All" testID="clear-all" isDisabled={isClosed} onPress={clearAll} /> : null;
@@ -219,20 +223,27 @@ function RowCard({ row, index, texts, bet, onRemove }: RowCardProps) {
           <Text style={[styles.amountBox, row.amount !== '' && styles.amountBoxFilled]}>{row.amount}</Text>
         )}
       </View>
-      <TouchableOpacity
+      <PressArea
         testID={`list-delete-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={`Delete ${row.digit}`}
+        role="button"
+        aria-label={`Delete ${row.digit}`}
         disabled={isClosed}
         onPress={() => onRemove(row)}
-        style={[styles.delete, isClosed && styles.dimmed]}
+        drawnHeight={DELETE_DRAWN_SIZE}
+        // The glyph alone is as narrow as it is low, so its area reaches sideways too.
+        drawnWidth={texts.deleteControl.label ? undefined : DELETE_DRAWN_SIZE}
+        drawnStyle={[styles.delete, isClosed && styles.dimmed]}
       >
-        <Icon name={texts.deleteControl.icon} size={16} color={COLORS.danger} />
+        <Icon name={texts.deleteControl.icon} size={DELETE_ICON_SIZE} color={COLORS.danger} />
         {texts.deleteControl.label ? <Text style={styles.deleteLabel}>{texts.deleteControl.label}</Text> : null}
-      </TouchableOpacity>
+      </PressArea>
     </View>
   );
 }
+
+const DELETE_ICON_SIZE = 16;
+/** The delete control as drawn: its glyph and padding. */
+const DELETE_DRAWN_SIZE = DELETE_ICON_SIZE + 2 * SPACING.xs;
 
 const styles = StyleSheet.create({
   card: {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { DialogModal } from '@/ui/DialogModal';
+import { enterRuns } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
@@ -88,12 +89,15 @@ const QUICK_SELECT = [
   { label: 'Week Ago', daysBack: 7 },
 ] as const;
 
+const CUSTOM_DATE_CAPTION = 'Enter Date (DD/MM/YYYY)';
+
 export function CustomDatePanel({ visible, text, onChangeText, onQuickSelect, onClose, onApply }: CustomDatePanelProps) {
   return (
     <PanelFrame visible={visible} title="Select Custom Date" testID="history-custom-panel" onClose={onClose} placement="bottom">
-      <Text style={styles.fieldLabel}>Enter Date (DD/MM/YYYY)</Text>
+      <Text style={styles.fieldLabel}>{CUSTOM_DATE_CAPTION}</Text>
       <TextInput
         testID="history-custom-date"
+        aria-label={CUSTOM_DATE_CAPTION}
         style={styles.field}
         value={text}
         onChangeText={(typed) => onChangeText(typed.slice(0, 10))}
@@ -102,6 +106,7 @@ export function CustomDatePanel({ visible, text, onChangeText, onQuickSelect, on
         keyboardType="numeric"
         maxLength={10}
         autoFocus
+        {...enterRuns(onApply)}
       />
       <Text style={styles.fieldLabel}>Quick Select:</Text>
       <View style={styles.buttonRow}>

@@ -223,7 +223,7 @@ describe('HistoryScreen routes and filters', () => {
     expect(test.alerts().calls).toEqual([]);
   });
 
-  it('refuses a typed future date and applies a past one', async () => {
+  it('refuses a typed future date and applies a past one, from Enter in the field as from "Apply Filter"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       vi.spyOn(gameService, 'getBetHistory').mockResolvedValue(rowsAnswer([{ name: 'Kalyan', points: 10, date: '2024-09-25' }]));
@@ -237,7 +237,7 @@ describe('HistoryScreen routes and filters', () => {
       expect(test.alerts().last()).toMatchObject({ title: 'Invalid Date', message: 'Please enter a valid date in DD/MM/YYYY format' });
 
       fireEvent.change(field, { target: { value: '25/09/2024' } });
-      fireEvent.click(screen.getByTestId('history-custom-apply'));
+      fireEvent.keyDown(field, { key: 'Enter' });
     } finally {
       vi.useRealTimers();
     }

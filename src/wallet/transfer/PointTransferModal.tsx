@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { COLORS } from '@/ui/colors';
+import { enterRuns } from '@/ui/enterKey';
 import { CustomButton } from '@/ui/CustomButton';
 import { DialogModal } from '@/ui/DialogModal';
 import { IconButton } from '@/ui/IconButton';
@@ -63,6 +64,7 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
             pointsText={pointsText}
             onPointsChange={setPointsText}
             maxPoints={userService.getAvailableForTransfer(maxPoints)}
+            enterKey={enterRuns(handleTransfer, { canRun: !isBusy })}
           />
           <Text style={styles.available}>Available Balance: ₹{maxPoints}</Text>
           <CustomButton testID="transfer-modal-submit" title="Transfer Points" onPress={() => void handleTransfer()} disabled={isBusy} />

@@ -1,4 +1,5 @@
 import { CustomInput } from '@/ui/CustomInput';
+import type { EnterKeyProps } from '@/ui/enterKey';
 
 type TransferFieldsProps = {
   /** "transfer" or "transfer-modal": the fields' testIDs start with it. */
@@ -9,10 +10,12 @@ type TransferFieldsProps = {
   onPointsChange: (text: string) => void;
   /** The most points the placeholder names. */
   maxPoints: number | string;
+  /** Enter in the points field: the transfer button. */
+  enterKey: EnterKeyProps;
 };
 
 /** The receiver's mobile and the points, as the transfer screen and the hub's dialog both ask for them. */
-export function TransferFields({ testIDPrefix, receiverText, onReceiverChange, pointsText, onPointsChange, maxPoints }: TransferFieldsProps) {
+export function TransferFields({ testIDPrefix, receiverText, onReceiverChange, pointsText, onPointsChange, maxPoints, enterKey }: TransferFieldsProps) {
   return (
     <>
       <CustomInput
@@ -31,6 +34,7 @@ export function TransferFields({ testIDPrefix, receiverText, onReceiverChange, p
         keyboardType="numeric"
         value={pointsText}
         onChangeText={onPointsChange}
+        {...enterKey}
       />
     </>
   );

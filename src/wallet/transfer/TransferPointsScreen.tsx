@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { amountValue } from '@/core/betAmounts';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
+import { enterRuns } from '@/ui/enterKey';
 import { CustomButton } from '@/ui/CustomButton';
 import { Icon } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -91,6 +92,7 @@ export function TransferPointsScreen() {
             pointsText={pointsText}
             onPointsChange={handlePointsChange}
             maxPoints={available}
+            enterKey={enterRuns(handleTransfer, { canRun: !isBusy })}
           />
           {pointsText !== '' ? (
             <Text testID="transfer-amount-check" style={[styles.check, { color: amountRefusal ? COLORS.danger : COLORS.success }]}>

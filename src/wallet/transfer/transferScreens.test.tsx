@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ApiResponse, UserRecord } from '@/core/records';
 import { PointsScreen } from '../PointsScreen';
 import { userService } from '../userService';
-import { answerOf, setUpWalletScreenTest, type, valueOf } from '../walletScreenTestKit';
+import { answerOf, heldAnswer, pressEnter, setUpWalletScreenTest, type, valueOf } from '../walletScreenTestKit';
 import { TransferPointsScreen } from './TransferPointsScreen';
 
 const auth = vi.hoisted(() => ({ user: null as UserRecord | null, refreshUserData: vi.fn(async () => null) }));
@@ -16,6 +16,27 @@ beforeEach(() => {
   auth.refreshUserData.mockClear();
 });
 
+
+it.each([
+  ['the wallet hub’s dialog', 'transfer-modal', () => {
+    render(<PointsScreen navigation={{ navigate: vi.fn() }} />);
+    fireEvent.click(screen.getByTestId('points-transfer'));
+  }],
+  ['the transfer screen', 'transfer', () => render(<TransferPointsScreen />)],
+])('%s sends from Enter in the points field, as its button does, once while the transfer runs', async (_place, prefix, open) => {
+  const held = heldAnswer();
+  const transfer = vi.spyOn(userService, 'transferPoints').mockImplementation(held.send);
+  open();
+  type(`${prefix}-receiver`, FRIEND);
+  type(`${prefix}-points`, '400');
+  pressEnter(`${prefix}-points`);
+  await waitFor(() => expect(transfer).toHaveBeenCalledTimes(1));
+  pressEnter(`${prefix}-points`);
+  await held.release({ ResStatus: 1, message: 'Points transferred successfully' });
+  await waitFor(() => expect(auth.refreshUserData).toHaveBeenCalled());
+  expect(transfer).toHaveBeenCalledTimes(1);
+  expect(transfer).toHaveBeenCalledWith('9876543210', FRIEND, 400);
+});
 
 describe('the wallet hub’s transfer', () => {
   const openDialog = () => {
