@@ -87,7 +87,8 @@ describe('HistoryScreen loads', () => {
 
     expect(await screen.findByText('No history found')).toBeInTheDocument();
     expect(screen.getByText('for Today')).toBeInTheDocument();
-    expect(test.alerts().calls.map((call) => call.message)).toEqual(alertText ? [alertText] : []);
+    // The alert follows the drawn answer in an effect, which a loaded machine may run a little later.
+    await waitFor(() => expect(test.alerts().calls.map((call) => call.message)).toEqual(alertText ? [alertText] : []));
   });
 
   it('skips a list element that is not a record and shows the rest', async () => {
@@ -108,7 +109,7 @@ describe('HistoryScreen loads', () => {
 
     expect(await screen.findByText('Could not load')).toBeInTheDocument();
     expect(screen.queryByText('No history found')).toBeNull();
-    expect(test.alerts().last()).toMatchObject({ title: 'Error', message: 'Failed to load history' });
+    await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Error', message: 'Failed to load history' }));
     bets.mockResolvedValue(rowsAnswer([{ name: 'Kalyan', points: 10, date: today() }]));
     fireEvent.click(screen.getByTestId('history-retry'));
     await waitFor(() => expect(cards()).toHaveLength(1));
