@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
@@ -37,14 +37,18 @@ export function useHomeGames(mobile: string | undefined): HomeGames {
   });
   const [lists, setLists] = useState<Lists>(initial ?? { allGames: [], sortedGames: [] });
   const [isLoading, setIsLoading] = useState(!initial);
+  const isFirstLoadDoneRef = useRef(initial !== null);
   const [errorText, setErrorText] = useState('');
 
   const fetchGames = useCallback(async () => {
     if (!mobile) return;
     const date = utcDateText(clock.now());
     const prefetch = takeGameListPrefetch(mobile, date);
-    // The first drawing showed this very list: that was the load.
-    if (prefetch?.arrived && prefetch.arrived === initial?.allGames) return;
+    // The first drawing showed the prefetched list: that was the first load.
+    if (isFirstLoadDoneRef.current) {
+      isFirstLoadDoneRef.current = false;
+      return;
+    }
     setIsLoading(true);
     try {
       const prefetched = prefetch ? await prefetch.games : null;
@@ -66,7 +70,7 @@ export function useHomeGames(mobile: string | undefined): HomeGames {
     } finally {
       setIsLoading(false);
     }
-  }, [mobile, initial]);
+  }, [mobile]);
 
   return { ...lists, isLoading, errorText, fetchGames };
 }
