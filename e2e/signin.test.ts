@@ -82,6 +82,30 @@ describe('sign-in', () => {
     await expectHeaderBalance(page, 5025);
   });
 
+  it('a signed-in reload registers the push token, then shows the markets asked for once', async () => {
+    const page = await journey.openApp();
+    await signIn(page, journey.backend);
+    const board = await askStandIn(journey.backend, 'GetGameList', { mobile: DEMO_LOGIN.mobile });
+    const [first] = board.data as { id: number }[];
+    const before = journey.apiRequests().length;
+
+    await page.reload();
+    await byTestId(page, `game-card-view-${first.id}`).waitFor();
+    await expectHeaderBalance(page, 5025);
+    const names = () => journey.apiRequests().slice(before).map((request) => request.name);
+    expect(names().filter((name) => name === 'GetGameList')).toHaveLength(1);
+    // The restore refreshes the user only after the hand-off.
+    expect(names().indexOf('UpdateFCMToken')).toBeGreaterThanOrEqual(0);
+    expect(names().indexOf('UpdateFCMToken')).toBeLessThan(names().indexOf('GetUserDetail'));
+
+    // The next visit of the home screen asks again.
+    await byTestId(page, 'tab-History').click();
+    await byTestId(page, 'tab-Home').click();
+    await expect.poll(() => names().filter((name) => name === 'GetGameList').length, WAIT).toBe(2);
+    await byTestId(page, `game-card-view-${first.id}`).waitFor();
+    expect(journey.consoleErrors()).toEqual([]);
+  });
+
   it('logs out from the side menu, and a reload stays signed out', async () => {
     const page = await journey.openApp();
     await signIn(page, journey.backend);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
@@ -6,6 +6,7 @@ import { utcDateText } from '@/core/dates';
 import { gameService } from './gameService';
 import type { GameRecord } from '@/core/records';
 import { sortGames } from './homeSections';
+import { gamesOf, peekGameListPrefetch, takeGameListPrefetch } from './gameListPrefetch';
 
 const LOAD_FAILED = 'Failed to load games';
 
@@ -19,27 +20,46 @@ export type HomeGames = {
   fetchGames: () => Promise<void>;
 };
 
+type Lists = Pick<HomeGames, 'allGames' | 'sortedGames'>;
+
+const listsOf = (games: GameRecord[]): Lists => ({ allGames: games, sortedGames: sortGames(games, clock.now()) });
+
 /**
  * Today's markets for the home screen. A failed load keeps the lists of the last good one and shows
  * its error; a later good load clears the error again. Loads are not cancelled: each writes its
- * answer when it arrives.
+ * answer when it arrives. The first load takes a list prefetched for the user when there is one; if
+ * that list has already arrived, the screen draws it from the start.
  */
 export function useHomeGames(mobile: string | undefined): HomeGames {
-  const [allGames, setAllGames] = useState<GameRecord[]>([]);
-  const [sortedGames, setSortedGames] = useState<GameRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const [initial] = useState(() => {
+    const arrived = mobile ? peekGameListPrefetch(mobile, utcDateText(clock.now()))?.arrived : null;
+    return arrived ? listsOf(arrived) : null;
+  });
+  const [lists, setLists] = useState<Lists>(initial ?? { allGames: [], sortedGames: [] });
+  const [isLoading, setIsLoading] = useState(!initial);
+  const isFirstLoadDoneRef = useRef(initial !== null);
   const [errorText, setErrorText] = useState('');
 
   const fetchGames = useCallback(async () => {
     if (!mobile) return;
+    const date = utcDateText(clock.now());
+    const prefetch = takeGameListPrefetch(mobile, date);
+    // The first drawing showed the prefetched list: that was the first load.
+    if (isFirstLoadDoneRef.current) {
+      isFirstLoadDoneRef.current = false;
+      return;
+    }
     setIsLoading(true);
     try {
-      const answer = await gameService.getGameList(mobile, utcDateText(clock.now()));
+      const prefetched = prefetch ? await prefetch.games : null;
+      if (prefetched) {
+        setLists(listsOf(prefetched));
+        setErrorText('');
+        return;
+      }
+      const answer = await gameService.getGameList(mobile, date);
       if (isSuccess(answer)) {
-        // A list the backend left out, or sent as something else, shows as no markets.
-        const games = Array.isArray(answer.data) ? answer.data : [];
-        setAllGames(games);
-        setSortedGames(sortGames(games, clock.now()));
+        setLists(listsOf(gamesOf(answer.data)));
         setErrorText('');
       } else {
         setErrorText(answer.message || LOAD_FAILED);
@@ -52,5 +72,5 @@ export function useHomeGames(mobile: string | undefined): HomeGames {
     }
   }, [mobile]);
 
-  return { allGames, sortedGames, isLoading, errorText, fetchGames };
+  return { ...lists, isLoading, errorText, fetchGames };
 }

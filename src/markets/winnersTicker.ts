@@ -34,6 +34,9 @@ function wholeNumberBetween(min: number, max: number, random: RandomSource): num
   return Math.min(max, min + Math.floor(random() * (max - min + 1)));
 }
 
+// One formatter for every amount: building one per call costs more than the whole text.
+const AMOUNT_FORMAT = new Intl.NumberFormat('en-IN');
+
 /**
  * One hundred announcements ("Aarav won ₹12,345 in Kalyan!   •   "), each drawing a given name, a
  * declared market and an amount of 1,000 to 30,000 independently. A market counts once per record.
@@ -45,7 +48,7 @@ export function generateMarquee(declared: readonly Pick<GameRecord, 'name'>[], r
   return Array.from({ length: TICKER_ENTRY_COUNT }, () => {
     const name = pick(WINNER_NAMES, random);
     const market = pick(marketNames, random);
-    const amount = wholeNumberBetween(MIN_TICKER_AMOUNT, MAX_TICKER_AMOUNT, random).toLocaleString('en-IN');
+    const amount = AMOUNT_FORMAT.format(wholeNumberBetween(MIN_TICKER_AMOUNT, MAX_TICKER_AMOUNT, random));
     return `${name} won ₹${amount} in ${market}!${TICKER_SEPARATOR}`;
   }).join('');
 }

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { alerts } from '@/platform/alerts';
 import { backKey } from '@/platform/lifecycle';
 import { logger } from '@/platform/logger';
+import { dropGameListPrefetch } from '@/markets/gameListPrefetch';
 import { useNotification } from '@/push/NotificationProvider';
 import { useAuth } from '@/signin/AuthProvider';
 import { AuthNavigator } from './AuthNavigator';
@@ -83,6 +84,13 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
     logger.log('🎯 Setting up notification listeners with navigation...');
     setupNavigationListeners(rootNavigation);
   }, [user, isInitialized, isNavigationReady, setupNavigationListeners]);
+
+  // Markets prefetched while a restored sign-in loaded are for the home screen's first drawing only
+  // (it takes them as it mounts); left untaken once the signed-in area shows or the sign-in ends, they go.
+  const mobile = user?.mobile;
+  useEffect(() => {
+    if (!isLoading) dropGameListPrefetch();
+  }, [isLoading, mobile]);
 
   const renderHeader = useCallback(() => <CommonHeader onMenuPress={toggleSidebar} onWalletPress={handleWalletPress} />, [toggleSidebar, handleWalletPress]);
 

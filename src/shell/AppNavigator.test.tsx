@@ -7,6 +7,7 @@ import type { FakeBackKey } from '@/platform/lifecycle/fake';
 import type { NotificationNavigation } from '@/push/notificationListeners';
 import { createFakeNotificationService, type FakeNotificationService } from '@/test/fakeNotificationService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { prefetchGameList } from '@/markets/gameListPrefetch';
 import { AppContent } from './AppContent';
 import { AppNavigator } from './AppNavigator';
 import { LoadingScreen } from './LoadingScreen';
@@ -91,6 +92,42 @@ describe('start-up', () => {
     await showsHome();
     expect(screen.getByTestId('header-balance')).toHaveTextContent('₹1500');
     await waitFor(() => expect(service.setupNotificationListeners).toHaveBeenCalled());
+  });
+});
+
+describe('the markets of a restored sign-in', () => {
+  /** Answers the markets request with one market named by `names` in turn; notes whether the loading screen was up. */
+  function serveMarkets(...names: string[]) {
+    const asked: { duringLoading: boolean }[] = [];
+    const otherwise = vi.mocked(fetch).getMockImplementation()!;
+    vi.mocked(fetch).mockImplementation(async (url, init) => {
+      if (!String(url).endsWith('GetGameList')) return otherwise(url, init);
+      const name = names[Math.min(asked.length, names.length - 1)];
+      asked.push({ duringLoading: screen.queryByTestId('loading-screen') !== null });
+      const market = { id: asked.length, name, time_open: '00:00:00', time_close: '23:59:00', open_game: [] };
+      return new Response(JSON.stringify({ ResStatus: 1, data: [market] }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    return asked;
+  }
+
+  it('are asked for once, while the loading screen is up, and shown by the home screen', async () => {
+    const asked = serveMarkets('Kalyan');
+    storeSignIn();
+    renderApp();
+    expect(await screen.findByText('Kalyan', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(asked).toEqual([{ duringLoading: true }]);
+  });
+
+  it('are not shown to a later sign-in when the signed-in area did not take them', async () => {
+    const asked = serveMarkets('Stale', 'Fresh');
+    prefetchGameList(USER.mobile, Date.now());
+    renderApp();
+    fireEvent.change(await screen.findByTestId('login-mobile'), { target: { value: USER.mobile } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'demo123' } });
+    fireEvent.click(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Fresh', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByText('Stale')).toBeNull();
+    expect(asked).toHaveLength(2);
   });
 });
 

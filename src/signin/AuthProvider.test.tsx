@@ -135,6 +135,22 @@ describe('restore', () => {
     await settle(1);
     expect(result.current.isLoading).toBe(false);
   });
+
+  it('tells of a restored sign-in while the hand-off still runs, and of no sign-in later', async () => {
+    store.values.set('user', JSON.stringify(USER));
+    store.values.set('authKey', 'signed_in');
+    push.sendTokenToBackend.mockReturnValueOnce(new Promise(() => {}));
+    const onRestored = vi.fn();
+    const { result } = renderHook(() => useAuth(), { wrapper: ({ children }) => <AuthProvider onRestored={onRestored}>{children}</AuthProvider> });
+    await settle();
+    expect(result.current.isLoading).toBe(true);
+    expect(onRestored).toHaveBeenCalledExactlyOnceWith(USER);
+
+    await settle(30000);
+    await act(() => result.current.logout());
+    await act(() => result.current.login(MOBILE, 'secret'));
+    expect(onRestored).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('login', () => {

@@ -48,8 +48,17 @@ const SIGN_IN_KEYS = [AUTH_STORE_KEYS.user, AUTH_STORE_KEYS.authKey, AUTH_STORE_
 /** Answers that arrive after this sign-in ended must not touch the state: each logout starts a new epoch. */
 type SignInEpoch = { epoch: number; mobile: string | null };
 
+type AuthProviderProps = {
+  children: ReactNode;
+  /**
+   * Told of a sign-in restored at start, before the loading screen waits for the push hand-off, so
+   * that the signed-in area's first data can be on its way meanwhile.
+   */
+  onRestored?: (user: UserRecord) => void;
+};
+
 /** Holds the signed-in user for the life of the app and the operations that change it. */
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, onRestored }: AuthProviderProps) {
   const [state, setState] = useState<AuthState>(initialAuthState);
   const stateRef = useRef(state);
   const sessionRef = useRef<SignInEpoch>({ epoch: 0, mobile: null });
@@ -154,6 +163,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const mobile = recordMobile(record);
         sessionRef.current = { epoch, mobile };
         apply({ type: 'restored', user: record, authKey: storedMarker });
+        onRestored?.(record);
         await handOffPushToken(mobile);
         void refreshUserData();
       } catch (error) {
@@ -163,7 +173,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
     };
     void restore();
-  }, [apply, refreshUserData]);
+  }, [apply, refreshUserData, onRestored]);
 
   useEffect(() => cancelBonusTimer, [cancelBonusTimer]);
 
