@@ -114,6 +114,13 @@ describe('accessibility of the main screens', () => {
     await expectText(byTestId(page, `game-card-status-${market.id}`), 'Game Open');
     audits.push(await auditScreen(page, 'home'));
 
+    // An alert over the home screen: the browser's back button asks before leaving.
+    await page.goBack();
+    await expectText(byTestId(page, 'alert-title'), 'Exit App');
+    audits.push(await auditScreen(page, 'exit question'));
+    await byTestId(page, 'alert-button-0').click();
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+
     await openMarketMenu(page, market);
     audits.push(await auditScreen(page, 'bet-type menu'));
 

@@ -32,10 +32,10 @@ export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
   const dismiss = () => queue.dismiss(shown.id);
   return (
     // Keyed by the alert, so each queued dialog mounts fresh instead of inheriting focus and presses.
-    <Modal key={shown.id} transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal key={shown.id} aria-label={shown.title} transparent visible animationType="none" onRequestClose={dismiss}>
       <View style={styles.screen}>
         {/* Out of the keyboard's path: Escape does the same, and the buttons come first. */}
-        <Pressable testID="alert-backdrop" aria-hidden focusable={false} style={styles.backdrop} onPress={dismiss} />
+        <Pressable testID="alert-backdrop" aria-hidden tabIndex={-1} style={styles.backdrop} onPress={dismiss} />
         <View
           ref={takeFocus}
           testID="alert-dialog"
@@ -135,7 +135,10 @@ const styles = StyleSheet.create({
     marginHorizontal: -8,
   },
   button: {
+    // A full tap target; the text buttons draw no ground, so the extra height does not show.
     minWidth: 64,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 12,
     borderRadius: 6,
