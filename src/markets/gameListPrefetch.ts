@@ -1,4 +1,5 @@
 import { utcDateText } from '@/core/dates';
+import { readObjectList } from '@/core/readers';
 import { isSuccess, type GameRecord } from '@/core/records';
 import { gameService } from './gameService';
 
@@ -21,9 +22,6 @@ type HeldPrefetch = { -readonly [Key in keyof GameListPrefetch]: GameListPrefetc
 
 let held: HeldPrefetch | null = null;
 
-/** A list the backend left out, or sent as something else, is no markets. */
-export const gamesOf = (data: unknown): GameRecord[] => (Array.isArray(data) ? data : []);
-
 /** Starts the request for `mobile`'s markets of the day of `now`; a second call for the same sign-in keeps the first. */
 export function prefetchGameList(mobile: string, now: number): void {
   const date = utcDateText(now);
@@ -33,7 +31,7 @@ export function prefetchGameList(mobile: string, now: number): void {
     date,
     arrived: null,
     games: gameService.getGameList(mobile, date).then(
-      (answer) => (isSuccess(answer) ? gamesOf(answer.data) : null),
+      (answer) => (isSuccess(answer) ? readObjectList<GameRecord>(answer.data) : null),
       () => null,
     ),
   };

@@ -3,10 +3,11 @@ import { isSuccess } from '@/core/records';
 import { clock } from '@/platform/clock';
 import { logger } from '@/platform/logger';
 import { utcDateText } from '@/core/dates';
+import { readObjectList } from '@/core/readers';
 import { gameService } from './gameService';
 import type { GameRecord } from '@/core/records';
 import { sortGames } from './homeSections';
-import { gamesOf, peekGameListPrefetch, takeGameListPrefetch } from './gameListPrefetch';
+import { peekGameListPrefetch, takeGameListPrefetch } from './gameListPrefetch';
 
 const LOAD_FAILED = 'Failed to load games';
 
@@ -59,7 +60,7 @@ export function useHomeGames(mobile: string | undefined): HomeGames {
       }
       const answer = await gameService.getGameList(mobile, date);
       if (isSuccess(answer)) {
-        setLists(listsOf(gamesOf(answer.data)));
+        setLists(listsOf(readObjectList<GameRecord>(answer.data)));
         setErrorText('');
       } else {
         setErrorText(answer.message || LOAD_FAILED);
