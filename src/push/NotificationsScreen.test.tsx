@@ -150,6 +150,19 @@ describe('NotificationsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('notification-unread-0')).toBeInTheDocument());
   });
 
+  it('draws no card for rows holding only an id, and names each card unread or read for a screen reader', async () => {
+    const source = fakeSource();
+    source.getNotifications.mockResolvedValue(page(row(1, 'First'), { id: 2 }, { id: 3 }, { id: 4 }));
+    render(<NotificationsScreen mobile={MOBILE} source={source} store={createMemoryStore()} />);
+    await waitFor(() => expect(shownTitles()).toEqual(['First']));
+    expect(screen.queryByText('Notification')).toBeNull();
+    expect(console.warn).toHaveBeenCalledTimes(3);
+
+    expect(screen.getByTestId('notification-card-0')).toHaveAccessibleName('Unread, First, About First, 60 minutes ago');
+    press('notification-card-0');
+    await waitFor(() => expect(screen.getByTestId('notification-card-0')).toHaveAccessibleName('Read, First, About First, 60 minutes ago'));
+  });
+
   it('shares the marks of the Alerts tab and the Profile stack, both mounted, so neither erases the other', async () => {
     const source = fakeSource();
     const store = createMemoryStore({ [notificationReadMarksKey(MOBILE)]: '["9"]' });

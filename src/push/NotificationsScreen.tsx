@@ -32,7 +32,9 @@ export function NotificationsScreen({ mobile, onBack, source, store }: Notificat
   const renderItem = ({ item, index }: { item: NotificationItem; index: number }) => {
     const card = notificationCard(item, now);
     return (
-      <TouchableOpacity role="button"
+      <TouchableOpacity
+        role="button"
+        aria-label={card.label}
         testID={`notification-card-${index}`}
         style={[styles.card, card.isUnread && styles.unreadCard]}
         activeOpacity={0.8}
