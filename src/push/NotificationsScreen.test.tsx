@@ -158,9 +158,9 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByText('Notification')).toBeNull();
     expect(console.warn).toHaveBeenCalledTimes(3);
 
-    expect(screen.getByTestId('notification-card-0')).toHaveAccessibleName('Unread, First, About First, 60 minutes ago');
+    expect(screen.getByTestId('notification-card-0')).toHaveAccessibleName('Unread First 60 minutes ago About First');
     press('notification-card-0');
-    await waitFor(() => expect(screen.getByTestId('notification-card-0')).toHaveAccessibleName('Read, First, About First, 60 minutes ago'));
+    await waitFor(() => expect(screen.getByTestId('notification-card-0')).toHaveAccessibleName('First 60 minutes ago About First'));
   });
 
   it('shares the marks of the Alerts tab and the Profile stack, both mounted, so neither erases the other', async () => {

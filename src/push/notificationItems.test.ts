@@ -54,9 +54,9 @@ describe('notification rows', () => {
       'not a row',
     ]);
     expect(items.map((item) => notificationCard(item, NOW))).toEqual([
-      { title: 'You won & more', message: '₹500', time: '2 hours ago', icon: 'trophy', color: COLORS.warning, isUnread: true, label: 'Unread, You won & more, ₹500, 2 hours ago' },
-      { title: 'Notification', message: '', time: '', icon: 'notifications', color: COLORS.textSecondary, isUnread: false, label: 'Read, Notification' },
-      { title: 'No id', message: '', time: '', icon: 'notifications', color: COLORS.textSecondary, isUnread: false, label: 'Read, No id' },
+      { title: 'You won & more', message: '₹500', time: '2 hours ago', icon: 'trophy', color: COLORS.warning, isUnread: true },
+      { title: 'Notification', message: '', time: '', icon: 'notifications', color: COLORS.textSecondary, isUnread: false },
+      { title: 'No id', message: '', time: '', icon: 'notifications', color: COLORS.textSecondary, isUnread: false },
     ]);
     expect(items.map((item) => item.id)).toEqual([7, '8', null]);
     expect(readNotificationItems({ not: 'a list' })).toEqual([]);

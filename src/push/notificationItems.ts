@@ -90,21 +90,16 @@ export function formatDate(createdAt: unknown, now: number): string {
   return days === 1 ? 'Yesterday' : `${days} days ago`;
 }
 
-/** What a card shows of an item; `label` is its name for a screen reader, which says first whether it is unread. */
-export type NotificationCard = { title: string; message: string; time: string; icon: IconName; color: string; isUnread: boolean; label: string };
+/** What a card shows of an item. */
+export type NotificationCard = { title: string; message: string; time: string; icon: IconName; color: string; isUnread: boolean };
 
 export function notificationCard(item: NotificationItem, now: number): NotificationCard {
-  const title = sanitizeNotificationText(item.title) || 'Notification';
-  const message = sanitizeNotificationText(item.message);
-  const time = formatDate(item.created_at, now);
-  const unread = isUnread(item);
   return {
-    title,
-    message,
-    time,
+    title: sanitizeNotificationText(item.title) || 'Notification',
+    message: sanitizeNotificationText(item.message),
+    time: formatDate(item.created_at, now),
     icon: getNotificationIcon(item.type),
     color: getNotificationColor(item.type),
-    isUnread: unread,
-    label: [unread ? 'Unread' : 'Read', title, message, time].filter((part) => part !== '').join(', '),
+    isUnread: isUnread(item),
   };
 }
