@@ -106,6 +106,43 @@ describe('sign-in', () => {
     expect(journey.consoleErrors()).toEqual([]);
   });
 
+  it.each([
+    ['refused', false, 'Markets are being updated'],
+    ['cut off after reaching the stand-in', false, 'Failed to load games'],
+    ['cut off after the home screen showed its spinner', true, 'Failed to load games'],
+  ])('a signed-in reload whose market list is %s shows that failure as the home screen’s first load, asked for once', async (_case, isLate, errorText) => {
+    const page = await journey.openApp();
+    await signIn(page, journey.backend);
+    let asked = 0;
+    let letAnswer = () => {};
+    const answerLet = new Promise<void>((resolve) => (letAnswer = resolve));
+    await page.route('**/Mosvelan/GetGameList', async (route) => {
+      asked += 1;
+      if (isLate) await answerLet;
+      if (errorText !== 'Failed to load games') return route.fulfill({ json: { ResStatus: 0, message: errorText } });
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+
+    await page.reload();
+    if (isLate) {
+      // The signed-in area is up (its header shows) and the home screen waits under its spinner.
+      await headerBalance(page).waitFor();
+      await byTestId(page, 'loading-spinner').waitFor();
+      letAnswer();
+    }
+    await expectText(byTestId(page, 'home-error'), errorText);
+    expect(await byTestId(page, 'home-active-count').innerText()).toBe('0');
+    expect(asked).toBe(1);
+
+    // The next visit of the home screen asks again, and its markets replace the error.
+    await page.unroute('**/Mosvelan/GetGameList');
+    await byTestId(page, 'tab-History').click();
+    await byTestId(page, 'tab-Home').click();
+    await byTestId(page, 'home-error').waitFor({ state: 'detached' });
+    await expect.poll(async () => Number(await byTestId(page, 'home-active-count').innerText()), WAIT).toBeGreaterThan(0);
+  });
+
   it('logs out from the side menu, and a reload stays signed out', async () => {
     const page = await journey.openApp();
     await signIn(page, journey.backend);

@@ -88,6 +88,18 @@ describe('withdrawals', () => {
     expect(balanceOf(MOBILE)).toBe(5000);
   });
 
+  // The amount's checks come first, as in the app's form check: unreadable, under 500, then the 100 left behind.
+  it.each([
+    ['an unreadable amount and a bad IFSC, by the amount', 5000, 'lots', { ...BANK, ifce_code: '' }, 'point_refund must be a positive whole number of points'],
+    ['an amount under the minimum and a short account number, by the minimum', 5000, '499', { ...BANK, acc_no: '1' }, 'Minimum withdrawal amount is 500 points'],
+    ['an amount under the minimum that would also break the reserve, by the minimum', 550, '499', BANK, 'Minimum withdrawal amount is 500 points'],
+    ['an amount that breaks the reserve and a bad IFSC, by the reserve', 600, '501', { ...BANK, ifce_code: '' }, 'Insufficient balance. 100 points must stay in the wallet; available: 500 points'],
+  ])('refuses %s', async (_case, balance, points, payout, message) => {
+    setBalance(MOBILE, balance);
+    expect(await withdraw(points, payout)).toEqual({ ResStatus: 0, message });
+    expect(balanceOf(MOBILE)).toBe(balance);
+  });
+
   it('takes the shortest bank details the app lets through', async () => {
     expect(await withdraw('500', { ...BANK, acc_no: '123456789', bank_address: '  ' })).toMatchObject({ ResStatus: 1 });
   });

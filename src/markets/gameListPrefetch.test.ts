@@ -27,8 +27,8 @@ describe('gameListPrefetch', () => {
 
     const taken = takeGameListPrefetch(MOBILE, TODAY);
     expect(taken?.arrived).toBeNull();
-    expect(await taken?.games).toEqual(MARKETS);
-    expect(taken?.arrived).toEqual(MARKETS);
+    expect(await taken?.outcome).toEqual({ games: MARKETS });
+    expect(taken?.arrived).toEqual({ games: MARKETS });
     expect(takeGameListPrefetch(MOBILE, TODAY)).toBeNull();
   });
 
@@ -44,20 +44,24 @@ describe('gameListPrefetch', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ ResStatus: 0, message: 'No games found' })],
-    ['a failed request', () => Promise.reject(new ApiError('Network Error', { path: 'Mosvelan/GetGameList', isNoAnswer: true }))],
-  ])('drops %s, so that the home screen asks for itself', async (_case, answer) => {
+    ['a refusal, with its message', () => Promise.resolve({ ResStatus: 0, message: 'No games found' }), 'No games found'],
+    ['a refusal without a message', () => Promise.resolve({ ResStatus: 0, message: '' }), 'Failed to load games'],
+    ['a failed request', () => Promise.reject(new ApiError('Network Error', { path: 'Mosvelan/GetGameList', isNoAnswer: true })), 'Failed to load games'],
+  ])('holds %s for the home screen to take as its first load', async (_case, answer, errorText) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answering(answer());
     prefetchGameList(MOBILE, NOW);
-    const held = peekGameListPrefetch(MOBILE, TODAY);
-    expect(await held?.games).toBeNull();
-    expect(peekGameListPrefetch(MOBILE, TODAY)).toBeNull();
+    const outcome = { games: null, errorText };
+    expect(await peekGameListPrefetch(MOBILE, TODAY)?.outcome).toEqual(outcome);
+    expect(peekGameListPrefetch(MOBILE, TODAY)?.arrived).toEqual(outcome);
+    expect(takeGameListPrefetch(MOBILE, TODAY)).not.toBeNull();
+    expect(takeGameListPrefetch(MOBILE, TODAY)).toBeNull();
   });
 
   it('reads a missing or malformed list as no markets', async () => {
     answering(Promise.resolve({ ResStatus: 1, data: { not: 'a list' } } as unknown as ApiResponse<GameRecord[]>));
     prefetchGameList(MOBILE, NOW);
-    expect(await takeGameListPrefetch(MOBILE, TODAY)?.games).toEqual([]);
+    expect(await takeGameListPrefetch(MOBILE, TODAY)?.outcome).toEqual({ games: [] });
   });
 
   it('forgets a list nobody took when dropped, and a new sign-in asks again', () => {

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse, GameRecord } from '@/core/records';
 import { gameService } from './gameService';
@@ -79,21 +79,43 @@ describe('useHomeGames with markets prefetched at start', () => {
   });
 
   it.each([
-    ['refused', { ResStatus: 0, message: 'Try later' } as Answer],
-    ['failed', new Error('Network Error')],
-  ])('asks for itself when the prefetch was %s, and shows that answer', async (_case, outcome) => {
+    ['refused', { ResStatus: 0, message: 'Try later' } as Answer, 'Try later'],
+    ['refused without a message', { ResStatus: 0, message: '' } as Answer, 'Failed to load games'],
+    ['failed', new Error('Network Error'), 'Failed to load games'],
+  ])('takes a prefetch that %s as its first load, asking nothing more', async (_case, outcome, errorText) => {
     const requests = gameListRequests();
     prefetchGameList(MOBILE, Date.now());
     const { result } = renderHook(() => useHomeGames(MOBILE));
 
     const load = act(() => result.current.fetchGames());
     await requests.answer(0, outcome);
-    await waitFor(() => expect(requests.spy).toHaveBeenCalledTimes(2));
-    expect(result.current.isLoading).toBe(true);
-    await requests.answer(1, good(FRESH));
     await load;
+    expect(requests.spy).toHaveBeenCalledTimes(1);
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.errorText).toBe(errorText);
+    expect(result.current.sortedGames).toEqual([]);
+
+    // A pull-to-refresh (or the next focus) tries again, and its good list clears the error.
+    const retry = act(() => result.current.fetchGames());
+    await requests.answer(1, good(FRESH));
+    await retry;
+    expect(requests.spy).toHaveBeenCalledTimes(2);
     expect(names(result.current.sortedGames)).toEqual(['Fresh']);
     expect(result.current.errorText).toBe('');
+  });
+
+  it('draws the error of a prefetch that failed before the screen mounted, and its first load asks nothing', async () => {
+    const requests = gameListRequests();
+    prefetchGameList(MOBILE, Date.now());
+    await requests.answer(0, new Error('Network Error'));
+    expect(console.error).toHaveBeenCalledWith('Fetch games error:', new Error('Network Error'));
+
+    const { result } = renderHook(() => useHomeGames(MOBILE));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.errorText).toBe('Failed to load games');
+    await act(() => result.current.fetchGames());
+    expect(requests.spy).toHaveBeenCalledTimes(1);
+    expect(result.current.errorText).toBe('Failed to load games');
   });
 
   it("leaves another mobile's list alone and asks for its own", async () => {

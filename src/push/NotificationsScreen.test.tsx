@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/core/records';
+import { notificationReadMarksKey } from '@/core/storeKeys';
 import { createMemoryStore } from '@/platform/storage/fake';
 import type { NotificationSource } from './notificationInboxService';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -147,6 +148,62 @@ describe('NotificationsScreen', () => {
 
     rerender(<NotificationsScreen mobile="9123456780" source={source} store={store} />);
     await waitFor(() => expect(screen.getByTestId('notification-unread-0')).toBeInTheDocument());
+  });
+
+  it('draws no card for rows holding only an id, and names each card unread or read for a screen reader', async () => {
+    const source = fakeSource();
+    source.getNotifications.mockResolvedValue(page(row(1, 'First'), { id: 2 }, { id: 3 }, { id: 4 }));
+    render(<NotificationsScreen mobile={MOBILE} source={source} store={createMemoryStore()} />);
+    await waitFor(() => expect(shownTitles()).toEqual(['First']));
+    expect(screen.queryByText('Notification')).toBeNull();
+    expect(console.warn).toHaveBeenCalledTimes(3);
+
+    expect(screen.getByTestId('notification-card-0')).toHaveAccessibleName('Unread First 60 minutes ago About First');
+    press('notification-card-0');
+    await waitFor(() => expect(screen.getByTestId('notification-card-0')).toHaveAccessibleName('First 60 minutes ago About First'));
+  });
+
+  it('shares the marks of the Alerts tab and the Profile stack, both mounted, so neither erases the other', async () => {
+    const source = fakeSource();
+    const store = createMemoryStore({ [notificationReadMarksKey(MOBILE)]: '["9"]' });
+    source.getNotifications.mockResolvedValue(page(row(1, 'First'), row(2, 'Second'), row(9, 'Read before')));
+    const lists = () => screen.getAllByTestId('notifications-list').map((list) => within(list));
+    const { unmount } = render(
+      <>
+        <NotificationsScreen mobile={MOBILE} source={source} store={store} />
+        <NotificationsScreen mobile={MOBILE} source={source} store={store} onBack={() => {}} />
+      </>,
+    );
+    await waitFor(() => expect(lists()[1].queryAllByTestId(/^notification-title-/)).toHaveLength(3));
+
+    fireEvent.click(lists()[0].getByTestId('notification-card-0'));
+    fireEvent.click(lists()[1].getByTestId('notification-card-1'));
+    for (const list of lists()) await waitFor(() => expect(list.queryAllByTestId(/^notification-unread-/)).toEqual([]));
+    await waitFor(() => expect(JSON.parse(store.values.get(notificationReadMarksKey(MOBILE)) ?? '[]')).toEqual(['9', '1', '2']));
+
+    unmount();
+    render(<NotificationsScreen mobile={MOBILE} source={source} store={store} />);
+    await waitFor(() => expect(shownTitles()).toHaveLength(3));
+    await act(async () => {});
+    expect(screen.queryAllByTestId(/^notification-unread-/)).toEqual([]);
+  });
+
+  it('keeps a tap made while the stored marks still load, with the stored ones', async () => {
+    const source = fakeSource();
+    const store = createMemoryStore({ [notificationReadMarksKey(MOBILE)]: '["2"]' });
+    const storedMarks = deferred<string | null>();
+    store.getItem = () => storedMarks.promise;
+    source.getNotifications.mockResolvedValue(page(row(1, 'Tapped early'), row(2, 'Read before')));
+    render(<NotificationsScreen mobile={MOBILE} source={source} store={store} />);
+    await waitFor(() => expect(shownTitles()).toHaveLength(2));
+
+    press('notification-card-0');
+    await waitFor(() => expect(screen.queryByTestId('notification-unread-0')).toBeNull());
+    expect(screen.getByTestId('notification-unread-1')).toBeInTheDocument();
+
+    await act(async () => storedMarks.resolve('["2"]'));
+    expect(screen.queryAllByTestId(/^notification-unread-/)).toEqual([]);
+    await waitFor(() => expect(store.values.get(notificationReadMarksKey(MOBILE))).toBe('["2","1"]'));
   });
 
   it.each<[string, () => Promise<ApiResponse>]>([

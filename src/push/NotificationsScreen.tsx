@@ -32,12 +32,15 @@ export function NotificationsScreen({ mobile, onBack, source, store }: Notificat
   const renderItem = ({ item, index }: { item: NotificationItem; index: number }) => {
     const card = notificationCard(item, now);
     return (
-      <TouchableOpacity role="button"
+      <TouchableOpacity
+        role="button"
         testID={`notification-card-${index}`}
         style={[styles.card, card.isUnread && styles.unreadCard]}
         activeOpacity={0.8}
         onPress={() => markAsRead(item.id)}
       >
+        {/* First in the card, so that its name starts by saying it is unread; drawn in the corner. */}
+        {card.isUnread ? <View testID={`notification-unread-${index}`} role="img" aria-label="Unread" style={styles.unreadDot} /> : null}
         <View style={[styles.badge, { backgroundColor: `${card.color}22` }]}>
           <Icon name={card.icon} size={20} color={card.color} />
         </View>
@@ -50,7 +53,6 @@ export function NotificationsScreen({ mobile, onBack, source, store }: Notificat
           </View>
           {card.message ? <Text style={styles.message}>{card.message}</Text> : null}
         </View>
-        {card.isUnread ? <View testID={`notification-unread-${index}`} style={styles.unreadDot} /> : null}
       </TouchableOpacity>
     );
   };

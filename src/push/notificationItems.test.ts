@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { COLORS } from '@/ui/colors';
 import { formatDate, getNotificationColor, getNotificationIcon, notificationCard, readNotificationItems } from './notificationItems';
 import { applyReadMarks } from './notificationReadMarks';
@@ -62,12 +62,24 @@ describe('notification rows', () => {
     expect(readNotificationItems({ not: 'a list' })).toEqual([]);
   });
 
+  it('skips, with a warning, a row with neither title nor message and an element that is not a record', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const items = readNotificationItems([{ id: 1 }, { id: 2, title: '', message: null }, { id: 3, title: '  ', is_read: '0' }, null, { id: 4, message: 'Only a message' }, { id: 5, title: 0 }]);
+    expect(items.map((item) => item.id)).toEqual([4, 5]);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      ...Array<string>(3).fill('⚠️ [Notifications] Skipped a row with neither title nor message:'),
+      '⚠️ [Notifications] Skipped a row that is not a record:',
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), { id: 1 });
+    warn.mockRestore();
+  });
+
   it('marks every item with a marked id read, a number and its text alike, and leaves the others', () => {
     const items = readNotificationItems([
-      { id: 1, is_read: '0' },
-      { id: 2, is_read: '0' },
-      { id: '1', is_read: '0' },
-      { is_read: '0' },
+      { id: 1, title: 'One', is_read: '0' },
+      { id: 2, title: 'Two', is_read: '0' },
+      { id: '1', title: 'One again', is_read: '0' },
+      { title: 'No id', is_read: '0' },
     ]);
     expect(applyReadMarks(items, ['1']).map((item) => item.is_read)).toEqual(['1', '0', '1', '0']);
   });

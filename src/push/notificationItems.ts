@@ -1,5 +1,6 @@
 import { parseBackendDate } from '@/core/dates';
-import { readObjectList, readText } from '@/core/readers';
+import { isPlainObject, readText } from '@/core/readers';
+import { logger } from '@/platform/logger';
 import { COLORS } from '@/ui/colors';
 import type { IconName } from '@/ui/Icon';
 import type { NotificationId } from './notificationInboxService';
@@ -17,15 +18,36 @@ export type NotificationItem = {
   is_read: unknown;
 };
 
+/** A value that draws as some text: a blank or missing one does not. */
+const hasText = (value: unknown): boolean => (typeof value === 'string' ? value.trim() !== '' : value != null);
+
+/**
+ * The items of a page's list. An element that is not a record, or a row with neither a title nor a
+ * message (a card with nothing to read), is skipped with a warning rather than drawn; anything but a
+ * list holds no items.
+ */
 export function readNotificationItems(data: unknown): NotificationItem[] {
-  return readObjectList(data).map((row) => ({
-    id: typeof row.id === 'string' || typeof row.id === 'number' ? row.id : null,
-    type: readText(row.type),
-    title: row.title,
-    message: row.message,
-    created_at: row.created_at,
-    is_read: row.is_read,
-  }));
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((row: unknown) => {
+    if (!isPlainObject(row)) {
+      logger.warn('⚠️ [Notifications] Skipped a row that is not a record:', row);
+      return [];
+    }
+    if (!hasText(row.title) && !hasText(row.message)) {
+      logger.warn('⚠️ [Notifications] Skipped a row with neither title nor message:', row);
+      return [];
+    }
+    return [
+      {
+        id: typeof row.id === 'string' || typeof row.id === 'number' ? row.id : null,
+        type: readText(row.type),
+        title: row.title,
+        message: row.message,
+        created_at: row.created_at,
+        is_read: row.is_read,
+      },
+    ];
+  });
 }
 
 export const isUnread = (item: Pick<NotificationItem, 'is_read'>): boolean => item.is_read === '0';

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { errorText } from '@/core/errorText';
 import { isEmptyListAnswer, isSuccess } from '@/core/records';
 import { logger } from '@/platform/logger';
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 import { readNotificationItems, type NotificationItem } from './notificationItems';
 import { notificationService, type NotificationId, type NotificationSource } from './notificationInboxService';
-import { applyReadMarks, loadReadMarks, saveReadMarks, withReadMark, type ReadMarks } from './notificationReadMarks';
+import { applyReadMarks, type ReadMarks } from './notificationReadMarks';
+import { readMarkStoreOf } from './readMarkStore';
 
 type PagesState = {
   items: NotificationItem[];
@@ -24,6 +25,8 @@ export type NotificationPages = Omit<PagesState, 'loadedPage'> & {
   refresh(): void;
   markAsRead(id: NotificationId | null): void;
 };
+
+const NO_MARKS: ReadMarks = [];
 
 const START: PagesState = { items: [], loadedPage: 0, isLoading: false, isRefreshing: false, hasFailed: false };
 
@@ -46,8 +49,9 @@ async function fetchPage(source: Pick<NotificationSource, 'getNotifications'>, m
  * The user's notifications, page by page. The page number moves on only when a page loaded, so a page
  * that failed is asked for again by the next "Load More"; and only the newest load may fill the list,
  * so a late answer of a page or refresh that was superseded is dropped.
- * Read marks are kept on the device per mobile and drawn over what the backend says; telling the
- * backend is a best effort, since only a stand-in backend has a way to record them.
+ * Read marks are kept on the device per mobile, in one store that every list on screen reads and
+ * writes, and drawn over what the backend says; telling the backend is a best effort, since only a
+ * stand-in backend has a way to record them.
  */
 export function useNotificationPages(
   mobile: string | null | undefined,
@@ -56,24 +60,9 @@ export function useNotificationPages(
 ): NotificationPages {
   const [state, setState] = useState<PagesState>(START);
   const ticket = useRef(0);
-  const [readMarks, setReadMarks] = useState<ReadMarks>([]);
-  const heldMarks = useRef<ReadMarks>([]);
-
-  useEffect(() => {
-    heldMarks.current = [];
-    setReadMarks([]);
-    if (!mobile) return;
-    let isCurrent = true;
-    void loadReadMarks(store, mobile).then((stored) => {
-      if (!isCurrent) return;
-      // Taps made while the store was read stay the newest marks.
-      heldMarks.current = heldMarks.current.reduce(withReadMark, stored);
-      setReadMarks(heldMarks.current);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [mobile, store]);
+  const marks = readMarkStoreOf(store);
+  const subscribeMarks = useCallback((listener: () => void) => (mobile ? marks.subscribe(mobile, listener) : () => {}), [marks, mobile]);
+  const readMarks = useSyncExternalStore(subscribeMarks, () => (mobile ? marks.marksOf(mobile) : NO_MARKS));
 
   const loadPage = useCallback(
     async (page: number, isRefresh: boolean) => {
@@ -111,12 +100,10 @@ export function useNotificationPages(
   const markAsRead = useCallback(
     (id: NotificationId | null) => {
       if (!mobile || id === null) return;
-      heldMarks.current = withReadMark(heldMarks.current, id);
-      setReadMarks(heldMarks.current);
-      saveReadMarks(store, mobile, heldMarks.current).catch((error: unknown) => logger.warn('⚠️ Could not keep the read mark:', errorText(error)));
+      marks.markRead(mobile, id);
       source.markAsRead(mobile, id).catch((error: unknown) => logger.error('Error marking notification as read:', errorText(error)));
     },
-    [mobile, source, store],
+    [marks, mobile, source],
   );
 
   const items = useMemo(() => applyReadMarks(state.items, readMarks), [state.items, readMarks]);

@@ -118,6 +118,41 @@ describe('the markets of a restored sign-in', () => {
     expect(asked).toEqual([{ duringLoading: true }]);
   });
 
+  const REFUSED = () => new Response(JSON.stringify({ ResStatus: 0, message: 'Markets are being updated' }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  const CUT_OFF = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  it.each([
+    ['refused at once', REFUSED, false, 'Markets are being updated'],
+    ['refused after the home screen showed its spinner', REFUSED, true, 'Markets are being updated'],
+    ['failed at once', CUT_OFF, false, 'Failed to load games'],
+    ['failed after the home screen showed its spinner', CUT_OFF, true, 'Failed to load games'],
+  ])('when %s, are the home screen’s first load: its error, and no second request', async (_case, failure, isLate, errorText) => {
+    let asked = 0;
+    let settle = () => {};
+    const held = new Promise<void>((resolve) => (settle = resolve));
+    const otherwise = vi.mocked(fetch).getMockImplementation()!;
+    vi.mocked(fetch).mockImplementation(async (url, init) => {
+      if (!String(url).endsWith('GetGameList')) return otherwise(url, init);
+      asked += 1;
+      if (isLate) await held;
+      return failure();
+    });
+    storeSignIn();
+    renderApp();
+    if (isLate) {
+      // The loading screen has a spinner of its own: the home screen's is the one left after it.
+      await waitFor(() => {
+        expect(screen.queryByTestId('loading-screen')).toBeNull();
+        expect(screen.getByTestId('loading-spinner')).toBeInTheDocument();
+      }, { timeout: 5000 });
+      settle();
+    }
+
+    expect(await screen.findByTestId('home-error', {}, { timeout: 5000 })).toHaveTextContent(errorText);
+    expect(screen.getByText('No games available at the moment')).toBeInTheDocument();
+    expect(asked).toBe(1);
+  });
+
   it('are not shown to a later sign-in when the signed-in area did not take them', async () => {
     const asked = serveMarkets('Stale', 'Fresh');
     prefetchGameList(USER.mobile, Date.now());

@@ -44,6 +44,8 @@ describe('validateForm', () => {
     ['an 8-character account number', { accountNumber: '12345678' }, 'Please enter valid account number (min 9 digits)'],
     ['letters in the account number', { accountNumber: 'ABCDEFGHI' }, null],
     ['a 10-character IFSC code', { ifscCode: 'SBIN000123' }, 'Please enter valid IFSC code (11 characters)'],
+    // The field stops at 11 characters; the check does not lean on it.
+    ['a 12-character IFSC code', { ifscCode: 'SBIN00012345' }, 'Please enter valid IFSC code (11 characters)'],
     ['a one-letter holder', { accountHolderName: 'A' }, 'Please enter valid account holder name'],
     ['a holder of two blanks', { accountHolderName: '  ' }, null],
     ['a UPI ID without "@"', { method: 'upi', upiId: 'asha.ybl' }, 'Please enter valid UPI ID (e.g., username@paytm)'],
