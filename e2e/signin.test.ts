@@ -82,6 +82,40 @@ describe('sign-in', () => {
     await expectHeaderBalance(page, 5025);
   });
 
+  it.each([
+    {
+      flow: 'registration',
+      submit: 'register-submit',
+      error: 'register-error',
+      async fill(page: Page) {
+        await byTestId(page, 'login-register-link').click();
+        await byTestId(page, 'register-name').fill('Asha Verma');
+        await byTestId(page, 'register-mobile').fill('9812345670');
+        await byTestId(page, 'register-password').fill('secret12');
+        await byTestId(page, 'register-confirm-password').fill('secret12');
+      },
+    },
+    {
+      flow: 'password recovery',
+      submit: 'forgot-submit',
+      error: 'forgot-error',
+      async fill(page: Page) {
+        await byTestId(page, 'login-forgot-link').click();
+        await byTestId(page, 'forgot-mobile').fill(DEMO_LOGIN.mobile);
+      },
+    },
+  ])('shows the stand-in’s refusal of a second $flow code within the minute', async ({ submit, error, fill }) => {
+    const page = await journey.openApp();
+    await fill(page);
+    await byTestId(page, submit).click();
+    await byTestId(page, 'otp-input').waitFor();
+    await byTestId(page, 'otp-back').click();
+    await byTestId(page, submit).click();
+
+    await expectText(byTestId(page, error), /^Please wait \d+ seconds? before requesting another OTP\.$/);
+    expect(journey.backend.state.otp.outbox).toHaveLength(1);
+  });
+
   it('a signed-in reload registers the push token, then shows the markets asked for once', async () => {
     const page = await journey.openApp();
     await signIn(page, journey.backend);

@@ -1,10 +1,12 @@
 // Runs the demo: installs what is missing, builds the app against a local backend, starts that
 // backend with its demo data and serves the app on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { newAuthKey } from './authKey.mjs';
+import { removeStaleRunFolders, runFolder } from './runFolders.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const HOST = '127.0.0.1';
@@ -57,12 +59,18 @@ for (const [port, role, setting] of [
   if (await isPortBusy(port)) fail(await busyPortText(port, role, setting));
 }
 
+removeStaleRunFolders(`${root}dist-demo`);
+const outDir = runFolder(`${root}dist-demo`, process.pid);
+
 let backend;
 let appServer;
 let isStopping = false;
 
-// Whatever ends this process ends the backend with it.
-process.on('exit', () => backend?.kill());
+// Whatever ends this process ends the backend with it, and the build it served goes too.
+process.on('exit', () => {
+  backend?.kill();
+  rmSync(outDir, { recursive: true, force: true });
+});
 
 async function stop(code) {
   if (isStopping) return;
@@ -71,8 +79,14 @@ async function stop(code) {
   await appServer?.close().catch(() => {});
   process.exit(code);
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+// npm runs this script through a shell, and a SIGTERM to npm ends npm and that shell but not this
+// process, which is handed to another parent instead: then the demo stops as if it got the signal.
+const parentPid = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parentPid) void stop(0);
+}, 500).unref();
 
 if (!existsSync(`${root}/node_modules/.package-lock.json`)) {
   console.log('Installing packages (npm ci)...');
@@ -88,8 +102,8 @@ Object.assign(process.env, {
 });
 
 const { build, preview } = await import('vite');
-console.log('Building the app...');
-await build({ root, configFile: `${root}/vite.config.mts`, mode: 'production', logLevel: 'warn' });
+console.log(`Building the app into ${relative(root, outDir)}...`);
+await build({ root, configFile: `${root}/vite.config.mts`, mode: 'production', logLevel: 'warn', build: { outDir } });
 
 // Run by this Node itself (not through npx), so the signal that stops this process reaches the backend.
 backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -121,6 +135,7 @@ try {
   appServer = await preview({
     root,
     configFile: `${root}/vite.config.mts`,
+    build: { outDir },
     preview: { port: appPort, strictPort: true, host: HOST },
     logLevel: 'warn',
   });

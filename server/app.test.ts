@@ -102,4 +102,26 @@ describe('operator clock', () => {
     expect(await control({ reset: true })).toMatchObject({ now: MONDAY_NOON });
     expect(await control({ now: 'soon' })).toHaveProperty('message');
   });
+
+  it.each([
+    ['1e300', { now: 1e300 }],
+    ['-1e300', { now: -1e300 }],
+    ['an offset of 1e300 ms', { offsetMs: 1e300 }],
+    ['the year 10000', { now: Date.UTC(10000, 0, 1) }],
+    ['the last day of 1969', { now: Date.UTC(1969, 11, 31) }],
+    ['a reset with a time past 9999', { reset: true, now: 1e300 }],
+  ])('refuses a clock at %s with a 400 and keeps the time it had', async (_, body) => {
+    await backend.operator('/operator/clock', { offsetMs: 60_000 });
+    expect(await backend.operator('/operator/clock', body)).toEqual({ status: 400, body: { message: 'The clock must read a date from 1970 to 9999' } });
+    expect(backend.server.clock.now()).toBe(MONDAY_NOON + 60_000);
+    await backend.operator('/operator/clock', { reset: true });
+  });
+
+  it.each([
+    ['early in 1970', Date.UTC(1970, 0, 2), '1970-01-02 05:30:00'],
+    ['late in 9999', Date.UTC(9999, 11, 30), '9999-12-30 05:30:00'],
+  ])('takes a clock %s', async (_, now, serverTime) => {
+    expect(await backend.operator('/operator/clock', { now })).toEqual({ status: 200, body: { now, server_time: serverTime } });
+    await backend.operator('/operator/clock', { reset: true });
+  });
 });

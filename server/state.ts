@@ -7,7 +7,7 @@ import { parseTimeOfDay, type Session } from './domain/marketWindow';
 import { createOtpBook, type OtpBook } from './domain/otpCodes';
 import { outcomeOf, rateFor } from './domain/settlement';
 import type { InboxEntry } from './domain/inbox';
-import type { Fixture, GameRateRecord, MarketDef, SeedBet, VersionRecord } from './fixture/types';
+import type { Fixture, GameRateRecord, MarketDef, DemoBet, VersionRecord } from './fixture/types';
 import { hashPassword } from './passwords';
 import { parseDay } from './zone';
 
@@ -101,32 +101,32 @@ export function takeId(state: BackendState): number {
   return state.nextId;
 }
 
-function seedBetRow(state: BackendState, seed: SeedBet): BetRow {
-  const market = state.markets.find((m) => m.id === seed.marketId);
-  const kind = BET_KINDS[seed.pannatype];
-  const day = parseDay(seed.day);
-  if (!market || !kind || !day) throw new Error(`Bad seeded bet ${JSON.stringify(seed)}`);
+function pastBetRow(state: BackendState, bet: DemoBet): BetRow {
+  const market = state.markets.find((m) => m.id === bet.marketId);
+  const kind = BET_KINDS[bet.pannatype];
+  const day = parseDay(bet.day);
+  if (!market || !kind || !day) throw new Error(`Bad demo bet ${JSON.stringify(bet)}`);
   const rate = rateFor(state.rates, kind);
-  const outcome = outcomeOf(kind, seed.game_digit, seed.game_type, seed.points, rate, drawOf(day, market.id));
-  const placedAt = `${seed.day} ${seed.time}`;
+  const outcome = outcomeOf(kind, bet.game_digit, bet.game_type, bet.points, rate, drawOf(day, market.id));
+  const placedAt = `${bet.day} ${bet.time}`;
   return {
     id: takeId(state),
-    mobile: seed.mobile,
+    mobile: bet.mobile,
     marketId: market.id,
     marketName: market.name,
     record: {
       game_id: String(market.id),
-      game_digit: seed.game_digit,
-      game_type: seed.game_type,
+      game_digit: bet.game_digit,
+      game_type: bet.game_type,
       game_digit_id: kind.digitId,
-      points: String(seed.points),
-      date: seed.day,
-      time: seed.time,
-      pannatype: seed.pannatype,
+      points: String(bet.points),
+      date: bet.day,
+      time: bet.time,
+      pannatype: bet.pannatype,
     },
-    session: seed.game_type,
-    points: seed.points,
-    day: seed.day,
+    session: bet.game_type,
+    points: bet.points,
+    day: bet.day,
     placedAt,
     status: outcome.isWin ? 'won' : 'lost',
     rate,
@@ -161,22 +161,22 @@ export function createState(fixture: Fixture): BackendState {
     failedAttempts: new Map(),
     nextId: 0,
   };
-  for (const seed of fixture.users) {
-    state.users.set(seed.mobile, {
-      mobile: seed.mobile,
-      name: seed.name,
-      passwordHash: hashPassword(seed.password),
-      totalPoint: seed.totalPoint,
-      whatsAppButton: seed.whatsAppButton,
-      paymentQrImage: seed.paymentQrImage,
-      memberSince: seed.memberSince,
+  for (const user of fixture.users) {
+    state.users.set(user.mobile, {
+      mobile: user.mobile,
+      name: user.name,
+      passwordHash: hashPassword(user.password),
+      totalPoint: user.totalPoint,
+      whatsAppButton: user.whatsAppButton,
+      paymentQrImage: user.paymentQrImage,
+      memberSince: user.memberSince,
       referredBy: '',
       dailyBonus: { isLoginPending: false },
     });
   }
-  state.bets.push(...fixture.pastBets.map((seed) => seedBetRow(state, seed)));
-  for (const { mobile, ...seed } of fixture.notifications) {
-    state.inbox.set(mobile, [...(state.inbox.get(mobile) ?? []), { id: takeId(state), ...seed }]);
+  state.bets.push(...fixture.pastBets.map((bet) => pastBetRow(state, bet)));
+  for (const { mobile, ...notification } of fixture.notifications) {
+    state.inbox.set(mobile, [...(state.inbox.get(mobile) ?? []), { id: takeId(state), ...notification }]);
   }
   return state;
 }

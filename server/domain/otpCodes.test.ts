@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, checkOtp, createOtpBook, issueOtp, lastCodeSentTo } from './otpCodes';
+import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, checkOtp, createOtpBook, issueOtp, lastCodeSentTo, sendHoldUp, type OtpPurpose } from './otpCodes';
 
 const MOBILE = '9000000001';
 
@@ -32,5 +32,26 @@ describe('one-time codes', () => {
     const results = Array.from({ length: OTP_MAX_ATTEMPTS }, () => checkOtp(book, 'registration', MOBILE, next === '000000' ? '1' : '0', 1));
     expect(results.at(-1)).toBe('locked');
     expect(checkOtp(book, 'registration', MOBILE, next, 1)).toBe('missing');
+  });
+});
+
+describe('codes sent per mobile', () => {
+  const MINUTE = 60_000;
+  const HOUR = 60 * MINUTE;
+  const fiveInAnHour = [0, 10, 20, 30, 40].map((minute): [OtpPurpose, number] => ['registration', minute * MINUTE]);
+
+  it.each<[string, [OtpPurpose, number][], number, ReturnType<typeof sendHoldUp>]>([
+    ['a first code', [], 0, undefined],
+    ['a second code a moment short of a minute', [['registration', 0]], MINUTE - 1, { limit: 'interval', waitMs: 1 }],
+    ['a second code a minute on', [['registration', 0]], MINUTE, undefined],
+    ['a code for the other purpose within the minute', [['forgot_password', 0]], 30_000, { limit: 'interval', waitMs: 30_000 }],
+    ['a sixth code within the hour', fiveInAnHour, 50 * MINUTE, { limit: 'hourly', waitMs: 10 * MINUTE }],
+    ['a sixth code once the first is an hour old', fiveInAnHour, HOUR, undefined],
+    ['a code after the clock was set back before the last send', [['registration', 10 * MINUTE]], 5 * MINUTE, undefined],
+  ])('%s', (_, sends, now, holdUp) => {
+    const book = createOtpBook();
+    for (const [purpose, at] of sends) issueOtp(book, purpose, MOBILE, at);
+    issueOtp(book, 'registration', '9000000002', now);
+    expect(sendHoldUp(book, MOBILE, now)).toEqual(holdUp);
   });
 });

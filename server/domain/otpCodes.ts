@@ -6,6 +6,14 @@ export const OTP_TTL_MS = 5 * 60_000;
 /** Wrong tries a code survives; a six-digit code with unlimited tries could simply be counted through. */
 export const OTP_MAX_ATTEMPTS = 5;
 
+/**
+ * Codes one mobile may be sent, whatever their purpose: each is an SMS the operator pays for, and the
+ * app itself offers a resend only a minute after the last send.
+ */
+export const OTP_SEND_INTERVAL_MS = 60_000;
+export const OTP_SENDS_PER_HOUR = 5;
+const HOUR_MS = 60 * 60_000;
+
 type PendingCode = { salt: Buffer; hash: Buffer; expiresAt: number; attemptsLeft: number };
 
 export type SentCode = { mobile: string; purpose: OtpPurpose; code: string; sentAt: number };
@@ -27,6 +35,22 @@ export function issueOtp(book: OtpBook, purpose: OtpPurpose, mobile: string, now
   book.pending.set(keyOf(purpose, mobile), { salt, hash: digest(salt, code), expiresAt: now + OTP_TTL_MS, attemptsLeft: OTP_MAX_ATTEMPTS });
   book.outbox.push({ mobile, purpose, code, sentAt: now });
   return code;
+}
+
+/** Which limit holds a send to the mobile up, and for how long. */
+export type SendHoldUp = { limit: 'interval' | 'hourly'; waitMs: number };
+
+/** Why the mobile may not be sent a code now; undefined when it may. Refused sends sent nothing, so they do not count. */
+export function sendHoldUp(book: OtpBook, mobile: string, now: number): SendHoldUp | undefined {
+  // Sends stamped after `now` (the clock was set back) are left out rather than holding the mobile up until it catches up.
+  const recent = book.outbox
+    .filter((sent) => sent.mobile === mobile && sent.sentAt <= now && now - sent.sentAt < HOUR_MS)
+    .map((sent) => sent.sentAt)
+    .sort((a, b) => a - b);
+  const last = recent.at(-1);
+  if (last !== undefined && now - last < OTP_SEND_INTERVAL_MS) return { limit: 'interval', waitMs: last + OTP_SEND_INTERVAL_MS - now };
+  if (recent.length >= OTP_SENDS_PER_HOUR) return { limit: 'hourly', waitMs: recent[recent.length - OTP_SENDS_PER_HOUR] + HOUR_MS - now };
+  return undefined;
 }
 
 /** A code matches once: success and lock-out both end it. */

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
 import { DEMO_LOGIN } from '../fixture/demo';
 import { startTestBackend, type TestBackend } from '../testSupport';
 import { isAcceptedToken } from './tokens';
@@ -101,6 +103,26 @@ describe('push relay', () => {
     ['a token never issued', { to: 'f'.repeat(120), notification: {} }, 400],
   ])('refuses an operator push with %s', async (_case, body, status) => {
     expect((await operatorPush(body)).status).toBe(status);
+  });
+
+  it('keeps 1000 registrations, a new one pushing out the oldest without an open stream', async () => {
+    const { relay } = backend.server.push;
+    const [listening, idle] = [await register(), await register()];
+    const stream = await listen(listening);
+    const rest = Array.from({ length: 998 }, () => relay.register());
+    expect(relay.snapshot().size).toBe(1000);
+
+    const newest = await register();
+    expect(relay.snapshot().size).toBe(1000);
+    expect([listening, rest[0], newest].map(relay.isRegistered)).toEqual([true, true, true]);
+    expect(relay.isRegistered(idle)).toBe(false);
+    expect((await postJson('/push/subscribe', { token: idle, topic: 'alert' })).status).toBe(404);
+
+    // With every one of them listening, the oldest goes, stream and all.
+    for (const token of [...rest, newest]) relay.openStream(token, new ServerResponse(new IncomingMessage(new Socket())));
+    relay.register();
+    expect(relay.isRegistered(listening)).toBe(false);
+    await expect(stream.next()).rejects.toThrow('stream ended');
   });
 
   it('refuses streams and subscriptions of tokens it never issued', async () => {

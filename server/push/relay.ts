@@ -31,6 +31,12 @@ export const TOPIC_PATTERN = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 
 /** Kept per token while it has no open stream; older messages give way to newer ones. */
 const MAX_QUEUED = 50;
+/**
+ * Registrations kept at once: registering needs no key, so without a bound a loop could grow the
+ * relay without end. A new one pushes out the oldest without an open stream (an open page keeps its
+ * token), or the oldest of all when every one has a stream.
+ */
+export const MAX_REGISTRATIONS = 1000;
 const HEARTBEAT_MS = 25_000;
 
 export function createPushRelay(): PushRelay {
@@ -44,8 +50,23 @@ export function createPushRelay(): PushRelay {
     heartbeats.delete(res);
   };
 
+  const closeStreams = (registration: Registration) => {
+    for (const res of [...registration.streams]) {
+      endStream(registration, res);
+      res.end();
+    }
+  };
+
+  const dropOldest = () => {
+    const entries = [...registrations];
+    const [token, registration] = entries.find(([, candidate]) => candidate.streams.size === 0) ?? entries[0];
+    closeStreams(registration);
+    registrations.delete(token);
+  };
+
   return {
     register() {
+      if (registrations.size >= MAX_REGISTRATIONS) dropOldest();
       const token = newRegistrationToken();
       registrations.set(token, { topics: new Set(), streams: new Set(), queue: [] });
       return token;
@@ -104,12 +125,7 @@ export function createPushRelay(): PushRelay {
       );
     },
     closeAll() {
-      for (const registration of registrations.values()) {
-        for (const res of [...registration.streams]) {
-          endStream(registration, res);
-          res.end();
-        }
-      }
+      for (const registration of registrations.values()) closeStreams(registration);
     },
   };
 }

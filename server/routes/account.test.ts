@@ -64,7 +64,9 @@ describe('failed tries per mobile', () => {
 
   it('counts wrong codes across fresh codes, and refuses the right one past the limit', async () => {
     const check = (otp: string) => backend.api('GetOtpMatch', { mobile: DEMO_LOGIN.mobile, otp });
+    // A mobile is sent one code a minute.
     const freshCode = async () => {
+      backend.server.clock.advance(MINUTE_MS);
       await backend.api('AppForgotPassword', { mobile: DEMO_LOGIN.mobile });
       const code = backend.server.otpOutbox.last(DEMO_LOGIN.mobile) as string;
       return { code, wrong: code === '000000' ? '111111' : '000000' };
@@ -77,10 +79,11 @@ describe('failed tries per mobile', () => {
 
     const third = await freshCode();
     for (let i = 0; i < MAX_FAILED_ATTEMPTS; i += 1) await check(third.wrong);
+    // The fresh code comes a minute after the fifth wrong one.
     const fourth = await freshCode();
-    expect(await check(fourth.code)).toEqual({ ResStatus: 0, message: 'Too many failed attempts. Please try again in 10 minutes.' });
+    expect(await check(fourth.code)).toEqual({ ResStatus: 0, message: 'Too many failed attempts. Please try again in 9 minutes.' });
     // Registration codes of that mobile are held up too.
-    expect(await backend.api('VerifyRegisterOtp', { mobile: DEMO_LOGIN.mobile, otp: '123456' })).toMatchObject({ message: 'Too many failed attempts. Please try again in 10 minutes.' });
+    expect(await backend.api('VerifyRegisterOtp', { mobile: DEMO_LOGIN.mobile, otp: '123456' })).toMatchObject({ message: 'Too many failed attempts. Please try again in 9 minutes.' });
   });
 });
 
@@ -140,6 +143,30 @@ describe('registration with OTP', () => {
     await fetch(`${server.apiBase}Mosvelan/SendRegisterOtp`, { method: 'POST', headers: { AuthKey: 'k'.repeat(18) }, body: form });
     await server.close();
     expect(lines.some((line) => line.includes(NEW_MOBILE) && line.includes(server.otpOutbox.last(NEW_MOBILE) as string))).toBe(true);
+  });
+});
+
+describe('codes sent per mobile', () => {
+  const MINUTE_MS = 60_000;
+  const sent = () => backend.server.state.otp.outbox.length;
+
+  it('sends one code a minute and five an hour to a mobile, and says how long to wait', async () => {
+    expect(await backend.api('SendRegisterOtp', { mobile: NEW_MOBILE })).toMatchObject({ ResStatus: 1 });
+    expect(await backend.api('SendRegisterOtp', { mobile: NEW_MOBILE })).toEqual({ ResStatus: 0, message: 'Please wait 60 seconds before requesting another OTP.' });
+    backend.server.clock.advance(59_000);
+    expect(await backend.api('SendRegisterOtp', { mobile: NEW_MOBILE })).toEqual({ ResStatus: 0, message: 'Please wait 1 second before requesting another OTP.' });
+    expect(sent()).toBe(1);
+
+    for (let i = 0; i < 5; i += 1) {
+      expect(await backend.api('AppForgotPassword', { mobile: DEMO_LOGIN.mobile })).toMatchObject({ ResStatus: 1 });
+      backend.server.clock.advance(MINUTE_MS);
+    }
+    const tooMany = { ResStatus: 0, message: 'Too many OTP requests for this number. Please try again in 55 minutes.' };
+    expect(await backend.api('AppForgotPassword', { mobile: DEMO_LOGIN.mobile })).toEqual(tooMany);
+    // A registered number hears that first, and the other number is not held up.
+    expect(await backend.api('SendRegisterOtp', { mobile: DEMO_LOGIN.mobile })).toMatchObject({ message: 'Mobile number already registered' });
+    expect(await backend.api('SendRegisterOtp', { mobile: NEW_MOBILE })).toMatchObject({ ResStatus: 1 });
+    expect(sent()).toBe(7);
   });
 });
 

@@ -10,7 +10,7 @@ import { formatDateTime, type Zone } from '../zone';
 
 type OperatorDeps = { relay: PushRelay; state: BackendState; clock: ServerClock; zone: Zone };
 
-const isOptionalNumber = (value: unknown) => value === undefined || (typeof value === 'number' && Number.isFinite(value));
+const isOptionalNumber = (value: unknown): value is number | undefined => value === undefined || (typeof value === 'number' && Number.isFinite(value));
 
 /** The operator's controls for demos and tests; all need the operator key. */
 export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): PlainRoute[] {
@@ -35,9 +35,10 @@ export function operatorRoutes({ relay, state, clock, zone }: OperatorDeps): Pla
           sendJson(res, 400, { message: 'now and offsetMs must be numbers of milliseconds, reset must be true' });
           return;
         }
-        if (reset) clock.reset();
-        if (typeof offsetMs === 'number') clock.setOffset(offsetMs);
-        if (typeof now === 'number') clock.set(now);
+        if (!clock.change({ now, offsetMs, reset })) {
+          sendJson(res, 400, { message: 'The clock must read a date from 1970 to 9999' });
+          return;
+        }
         const current = clock.now();
         sendJson(res, 200, { now: current, server_time: formatDateTime(zone.partsOf(current)) });
       },

@@ -1,6 +1,6 @@
 import { clearFailures, lockOutMessage, lockedFor, recordFailure } from '../domain/attemptLimit';
 import { REGISTER_GRANT_MS, RESET_AFTER_OTP_MS, grant, type GrantKind } from '../domain/grants';
-import { checkOtp, issueOtp, type OtpCheck, type OtpPurpose } from '../domain/otpCodes';
+import { checkOtp, issueOtp, sendHoldUp, type OtpCheck, type OtpPurpose, type SendHoldUp } from '../domain/otpCodes';
 import { MOBILE_PATTERN, fail, ok, type ApiAnswer, type RouteContext, type ApiRoutes } from './types';
 
 const CHECK_FAILURES: Record<Exclude<OtpCheck, 'ok'>, string> = {
@@ -12,8 +12,18 @@ const CHECK_FAILURES: Record<Exclude<OtpCheck, 'ok'>, string> = {
 
 const PURPOSE_WORDS: Record<OtpPurpose, string> = { registration: 'registration', forgot_password: 'password reset' };
 
+const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
+
+/** The refusal the app shows as it is, on the sending screen or in the resend's alert. */
+function holdUpMessage({ limit, waitMs }: SendHoldUp): string {
+  if (limit === 'interval') return `Please wait ${plural(Math.ceil(waitMs / 1000), 'second')} before requesting another OTP.`;
+  return `Too many OTP requests for this number. Please try again in ${plural(Math.ceil(waitMs / 60_000), 'minute')}.`;
+}
+
 /** The stand-in for the SMS gateway: the code goes to the log (and the outbox) instead of a phone. */
 function sendCode(ctx: RouteContext, purpose: OtpPurpose, mobile: string): ApiAnswer {
+  const holdUp = sendHoldUp(ctx.state.otp, mobile, ctx.now);
+  if (holdUp) return fail(holdUpMessage(holdUp));
   const code = issueOtp(ctx.state.otp, purpose, mobile, ctx.now);
   ctx.log(`📨 SMS to ${mobile}: ${code} is your Tovani Game ${PURPOSE_WORDS[purpose]} code`);
   return ok('OTP sent successfully');

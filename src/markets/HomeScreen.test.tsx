@@ -104,7 +104,7 @@ describe('HomeScreen', () => {
     const refocus = async () => {
       act(() => navigation.navigate('Elsewhere'));
       await screen.findByText('elsewhere');
-      act(() => navigation.goBack());
+      await act(async () => navigation.goBack());
     };
     await refocus();
     expect(await screen.findByTestId('home-error')).toHaveTextContent('Server busy');

@@ -55,10 +55,10 @@ export type ListScreenTexts = {
   closedEmptyLine?: string;
 };
 
-type FieldSpec = EntryFieldTexts & { field: EntryField; maxLength: number | null; clean: (typed: string) => string };
+type FieldDefinition = EntryFieldTexts & { field: EntryField; maxLength: number | null; clean: (typed: string) => string };
 
 /** The fields side by side: the number, a sangam's close part, the amount. */
-function entryFields(texts: ListScreenTexts, amountMaxLength: number | null): FieldSpec[] {
+function entryFields(texts: ListScreenTexts, amountMaxLength: number | null): FieldDefinition[] {
   const asTyped = (typed: string) => typed;
   return [
     { field: 'number', ...texts.number, clean: asTyped },
@@ -115,9 +115,9 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
 
   const clearAll = () => bet.askToClear(setup.clear.question, (bets) => clearList(bets, setup.clear.resets), setup.clear.closedText);
 
-  const fieldSpecs = entryFields(texts, setup.amountMaxLength);
-  const lastField = fieldSpecs[fieldSpecs.length - 1].field;
-  const renderField = ({ field, label, placeholder, maxLength, clean }: FieldSpec, isInRow: boolean) => (
+  const fieldDefinitions = entryFields(texts, setup.amountMaxLength);
+  const lastField = fieldDefinitions[fieldDefinitions.length - 1].field;
+  const renderField = ({ field, label, placeholder, maxLength, clean }: FieldDefinition, isInRow: boolean) => (
     <CustomInput
       key={field}
       testID={`list-${field}`}
@@ -154,11 +154,11 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
         </View>
         {texts.isAmountBelowFields ? (
           <>
-            <View style={styles.fields}>{fieldSpecs.filter((spec) => spec.field !== 'amount').map((spec) => renderField(spec, true))}</View>
-            {fieldSpecs.filter((spec) => spec.field === 'amount').map((spec) => renderField(spec, false))}
+            <View style={styles.fields}>{fieldDefinitions.filter(({ field }) => field !== 'amount').map((definition) => renderField(definition, true))}</View>
+            {fieldDefinitions.filter(({ field }) => field === 'amount').map((definition) => renderField(definition, false))}
           </>
         ) : (
-          <View style={styles.fields}>{fieldSpecs.map((spec) => renderField(spec, true))}</View>
+          <View style={styles.fields}>{fieldDefinitions.map((definition) => renderField(definition, true))}</View>
         )}
         <TouchableOpacity
           testID="list-generate"
