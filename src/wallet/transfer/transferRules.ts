@@ -1,12 +1,10 @@
-import { digitsOnly } from '@/core/digits';
+import { digitsOnly, MOBILE_LENGTH } from '@/core/digits';
 import { amountValue } from '@/core/betAmounts';
 import { isApiError } from '@/core/apiError';
 import { isSuccess, pointsValue, type ApiResponse } from '@/core/records';
 import { logger } from '@/platform/logger';
 import { notConfirmedAlert, type NotConfirmed } from '../notConfirmed';
 import { userService, type Points } from '../userService';
-
-const MOBILE_LENGTH = 10;
 
 /** Why an amount cannot be sent from this balance, or null when it can (100 points stay behind). */
 export function validateTransferAmount(points: number, balance: Points): string | null {
