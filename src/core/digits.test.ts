@@ -1,17 +1,17 @@
-import { amountDigits, changeIfFits, cleanMobile } from './digits';
+import { changeIfFits, cleanAmount, cleanMobile } from './digits';
 
-describe('amountDigits', () => {
+describe('cleanAmount', () => {
   it.each([
-    ['50.5', undefined, '50'],
-    ['300.5', undefined, '300'],
-    ['500.99', undefined, '500'],
-    ['.5', undefined, ''],
-    ['1,000', undefined, '1000'],
-    ['₹ 1,500.00', undefined, '1500'],
-    ['12a3', undefined, '123'],
-    ['1234567.8', 6, '123456'],
-  ])('keeps %j as %s (at most %s digits)', (typed, maxLength, kept) => {
-    expect(amountDigits(typed, maxLength)).toBe(kept);
+    ['50.5', '50.5'],
+    ['300.5', '300.5'],
+    ['500.99', '500.99'],
+    ['.5', '.5'],
+    ['1,000', '1000'],
+    ['₹ 1,500.00', '1500.00'],
+    ['12a3', '123'],
+    ['-5', '5'],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(cleanAmount(typed)).toBe(kept);
   });
 });
 

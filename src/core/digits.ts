@@ -27,12 +27,13 @@ export function changeIfFits(kept: string, held: string, maxLength: number): str
 }
 
 /**
- * What a points field keeps of a keystroke: the digits of the whole part, at most `maxLength` of them.
- * Points are whole, and dropping only the separator would turn a typed or pasted "50.5" into 505.
+ * What a points field keeps of a change: its digits and decimal points; letters, blanks, signs and
+ * grouping commas go. The point stays so that the checks can refuse a part amount: a controlled field
+ * sees one keystroke at a time, and a point dropped there lets the digits after it join the whole
+ * part ("50.0" would become 500).
  */
-export function amountDigits(typed: string, maxLength = Number.POSITIVE_INFINITY): string {
-  const [wholePart] = typed.split('.');
-  return keepDigits(wholePart, maxLength);
+export function cleanAmount(typed: string): string {
+  return typed.replace(/[^0-9.]/g, '');
 }
 
 /** What a mobile number field keeps of a change: digits only, the ten of a number at most. */

@@ -94,6 +94,8 @@ describe('the wallet hub’s transfer', () => {
     ['the whole balance, leaving no reserve', FRIEND, '1500', 'Maximum you can transfer is 1400 points (1500 total - 100 reserve)'],
     ['more than the balance', FRIEND, '1501', 'Insufficient balance'],
     ['the user’s own number', '9876543210', '10', 'You cannot transfer points to yourself'],
+    ['points with a decimal part', FRIEND, '12.7', 'Please enter a whole number of points'],
+    ['points with a blank inside', FRIEND, ' 2 0 ', 'Please enter a whole number of points'],
   ])('refuses %s without a request', async (_case, receiver, points, message) => {
     const transfer = vi.spyOn(userService, 'transferPoints');
     openDialog();
