@@ -36,6 +36,15 @@ describe('sign-in', () => {
     expect(journey.consoleErrors()).toEqual([]);
   });
 
+  it('signs in with the mobile pasted with blanks, sending its ten digits', async () => {
+    const page = await journey.openApp();
+    const { mobile, password } = DEMO_LOGIN;
+    await submitLogin(page, { mobile: ` ${mobile.slice(0, 5)} ${mobile.slice(5)}`, password });
+
+    await headerBalance(page).waitFor();
+    expect(journey.apiRequests('AppLoginApi').map((request) => request.entries[0])).toEqual([['mobile', mobile]]);
+  });
+
   it('shows the error line for a wrong password and stays on the login screen', async () => {
     const page = await journey.openApp();
     await submitLogin(page, { mobile: DEMO_LOGIN.mobile, password: 'not-the-password' });

@@ -113,6 +113,34 @@ describe('wallet requests', () => {
     expect(journey.apiRequests('AppClientRefundForm').map((request) => request.entries[6])).toEqual([['paytm_no', 'demo@ybl']]);
   });
 
+  it('keeps a point typed key by key in the withdrawal and the hub’s transfer and refuses the amount; only the corrected withdrawal goes out', async () => {
+    const page = await openSignedIn();
+    await openWithdrawal(page);
+    await byTestId(page, 'withdraw-method-upi').click();
+    await byTestId(page, 'withdraw-upi-id').fill('demo@ybl');
+    const amount = byTestId(page, 'withdraw-amount');
+    await amount.pressSequentially('50.0');
+    expect(await amount.inputValue()).toBe('50.0');
+    await byTestId(page, 'withdraw-submit').click();
+    await expectText(byTestId(page, 'withdraw-banner'), 'Please enter a whole number of points');
+    expect(journey.apiRequests('AppClientRefundForm')).toEqual([]);
+
+    await amount.fill('');
+    await amount.pressSequentially('600');
+    await byTestId(page, 'withdraw-submit').click();
+    await expectText(byTestId(page, 'withdraw-banner'), /^Withdrawal request submitted successfully!/);
+    expect(journey.apiRequests('AppClientRefundForm').map((request) => request.entries[1])).toEqual([['point_refund', '600']]);
+
+    await byTestId(page, 'tab-Points').click();
+    await byTestId(page, 'points-transfer').click();
+    await byTestId(page, 'transfer-modal-receiver').pressSequentially('9000000001');
+    await byTestId(page, 'transfer-modal-points').pressSequentially('150.5');
+    await byTestId(page, 'transfer-modal-submit').click();
+    await answerAlert(page, { title: 'Error', message: 'Please enter a whole number of points' });
+    expect(await byTestId(page, 'transfer-modal-points').inputValue()).toBe('150.5');
+    expect(journey.apiRequests('TransferPointToFriend')).toEqual([]);
+  });
+
   it('tells a withdrawal whose answer is cut off as not confirmed; Points History then shows the one pending request and the header the held balance', async () => {
     const page = await openSignedIn();
     // The stand-in records the request, and its answer breaks off before it can be read.

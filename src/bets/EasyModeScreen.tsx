@@ -24,7 +24,7 @@ import { EASY_MODE_CONFIG, type EasyBets } from './frame/easyModeConfig';
 import { useBetScreen } from './frame/useBetScreen';
 import type { GamesStackParamList } from './gamesRoutes';
 import type { PhasedStatus } from './session';
-import { cleanAmountText, MAX_AMOUNT_LENGTH } from '@/core/betAmounts';
+import { cleanAmountText } from '@/core/betAmounts';
 
 type EasyModeScreenProps = NativeStackScreenProps<GamesStackParamList, 'EasyMode'>;
 
@@ -122,9 +122,9 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
           placeholder="Amount"
           placeholderTextColor={COLORS.textMuted}
           keyboardType="number-pad"
-          maxLength={MAX_AMOUNT_LENGTH}
+          // No maxLength: the amount keeps its own length, so that a paste is seen whole.
           editable={!isClosed}
-          onChangeText={(typed) => setPoints(cleanAmountText(typed))}
+          onChangeText={(typed) => setPoints((held) => cleanAmountText(typed, held))}
           {...enterRuns(handleAddBet, { canRun: !isClosed })}
           style={styles.input}
         />

@@ -6,6 +6,7 @@ import { forceTimeRefresh } from '@/markets/serverTime';
 import { localTime, serverTimeRequestsWhile, serveServerTime, silenceLogs, testMarket } from '@/markets/testMarkets';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { setAlertsForTests } from '@/platform/alerts';
+import { typeKeys } from '@/test/typing';
 import { GAME_DIGIT_MENU } from './betTypes';
 import { BET_SCREEN_MONITOR_INTERVAL_MS } from './frame/useBetScreen';
 import { SingleDigitScreen } from './SingleDigitScreen';
@@ -111,7 +112,7 @@ describe('SingleDigitScreen', () => {
     await openScreen();
     type('4', '1a2');
     expect(amountOf('4')).toBe('12');
-    type('4', '1234567');
+    typeKeys('bet-amount-4', '34567');
     expect(amountOf('4')).toBe('123456');
     type('4', '20');
     expect(screen.getByTestId('bet-remaining')).toHaveTextContent('Remaining after bid: ₹5');

@@ -6,7 +6,7 @@ describe('amount maps', () => {
     const typed = setAmount({}, '128', '5a0');
     expect(typed).toEqual({ '128': '50' });
     expect(setAmount(typed, '128', '')).toEqual({});
-    expect(setAmount(typed, '140', '1234567')).toEqual({ '128': '50', '140': '123456' });
+    expect(setAmount({ ...typed, '140': '123456' }, '140', '1234567')).toEqual({ '128': '50', '140': '123456' });
   });
 
   it('totals the values of every amount, "0" counting nothing', () => {

@@ -7,9 +7,9 @@ export type AmountMap = Readonly<Record<string, string>>;
 /** One number with its amount text, in the order bids are listed and sent. */
 export type BidEntry = { number: string; amount: string };
 
-/** Stores a keystroke as the number's amount; an emptied field drops the key. */
+/** Stores a change of the number's field as its amount; an emptied field drops the key. */
 export function setAmount(amounts: AmountMap, number: string, typed: string): AmountMap {
-  const text = cleanAmountText(typed);
+  const text = cleanAmountText(typed, amounts[number] ?? '');
   if (text !== '') return { ...amounts, [number]: text };
   return Object.fromEntries(Object.entries(amounts).filter(([key]) => key !== number));
 }

@@ -38,6 +38,12 @@ describe('validateBid on the single digit screen', () => {
     ['closed market first, whatever else fails', input({ status: CLOSED, total: 0, balance: 0 }), 'Game Closed', 'This game is currently closed for betting'],
     ['nothing typed', input({ total: 0, entries: entries(['1', '0']) }), 'Error', 'Please add at least one bid'],
     [
+      'a part amount comes before the wallet checks, which read its value',
+      input({ balance: 15, total: 32, entries: entries(['1', '20'], ['3', '12.5']) }),
+      'Error',
+      'Please enter a whole number of points',
+    ],
+    [
       'wallet below 20 comes before the per-bid minimum',
       input({ balance: 15, total: 5, entries: entries(['3', '5']) }),
       'Insufficient Balance',

@@ -2,6 +2,7 @@ import type { AlertText } from './alertText';
 import type { BidEntry } from './amountMap';
 import { isSessionAllowed, sessionNoLongerAvailableText, type Session, type SessionStatus } from './session';
 import {
+  amountTextError,
   availableForBetting,
   isBelowMinimumBet,
   MIN_BET_POINTS,
@@ -93,12 +94,18 @@ function sessionCheck(rules: ValidationRules, status: SessionStatus, session: Se
   return refusal({ title: 'Error', message });
 }
 
-/** The checks before the confirmation popup, in their fixed order; the first failure ends them. */
+/**
+ * The checks before the confirmation popup, in their fixed order; the first failure ends them. An
+ * amount that is not a number of points comes right after a closed market, since every later check
+ * reads the amounts' values.
+ */
 export function validateBid(rules: ValidationRules, input: ValidationInput): BidCheck {
   const available = availableForBetting(input.balance);
   if (input.status.isClosed) {
     return refusal(GAME_CLOSED_ALERT);
   }
+  const textError = input.entries.map((entry) => amountTextError(entry.amount)).find((error) => error !== null);
+  if (textError) return refusal({ title: 'Error', message: textError });
   if (input.total === 0) return refusal({ title: 'Error', message: rules.emptyText });
   if (input.balance < MIN_WALLET_POINTS) return refusal({ title: INSUFFICIENT_BALANCE, message: minimumWalletText() });
   if (input.total > available) {

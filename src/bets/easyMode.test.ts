@@ -86,6 +86,7 @@ describe('addEasyBet', () => {
     ['empty points', add([], 'single_digit', '5', ''), 'Invalid Points', 'Minimum bet amount is 10 points'],
     ['0 points', add([], 'single_digit', '5', '0'), 'Invalid Points', 'Minimum bet amount is 10 points'],
     ['9 points', add([], 'single_digit', '5', '9'), 'Invalid Points', 'Minimum bet amount is 10 points'],
+    ['12.5 points', add([], 'single_digit', '5', '12.5'), 'Invalid Points', 'Please enter a whole number of points'],
   ])('refuses %s', (_case, result, title, message) => {
     expect(result).toMatchObject({ ok: false, title, message });
   });

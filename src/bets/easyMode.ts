@@ -16,7 +16,7 @@ import { keepDigits } from '@/core/digits';
 import { DOUBLE_PANA_TABLE, panasOf, SINGLE_PANA_TABLE, TRIPLE_PANA_LIST } from './panaTables';
 import type { ClearQuestion } from './gridScreenTable';
 import { isBeforeOpen, type PhasedStatus, type Session, type SessionStatus } from './session';
-import { amountValue, availableForBetting, MIN_BET_POINTS } from '@/core/betAmounts';
+import { amountTextError, amountValue, availableForBetting, MIN_BET_POINTS } from '@/core/betAmounts';
 
 export type EasyModeKey = 'single_digit' | 'jodi' | 'single_pana' | 'double_pana' | 'triple_pana';
 
@@ -164,6 +164,8 @@ export function addEasyBet(list: readonly EasyModeBet[], input: EasyAddInput): E
   if (game.key === 'jodi' && !isBeforeOpen(status)) return refusal(JODI_BEFORE_OPEN_ONLY);
   const digitCheck = validateEasyDigit(game, number);
   if (!digitCheck.ok) return digitCheck;
+  const textError = amountTextError(input.pointsText);
+  if (textError) return refusal({ title: 'Invalid Points', message: textError });
   const points = amountValue(input.pointsText);
   if (input.pointsText === '' || points < MIN_BET_POINTS) {
     return refusal({ title: 'Invalid Points', message: `Minimum bet amount is ${MIN_BET_POINTS} points` });

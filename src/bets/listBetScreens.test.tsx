@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { gameService } from '@/markets/gameService';
 import { localTime } from '@/markets/testMarkets';
+import { typeKeys } from '@/test/typing';
 import {
   alertTexts,
   game,
@@ -251,16 +252,16 @@ describe('the footer', () => {
 
 describe('the amount field', () => {
   it.each([
-    ['SPMotor', SpMotorScreen, '10.5', '10'],
+    ['SPMotor', SpMotorScreen, '10.5', '10.5'],
     ['SPMotor', SpMotorScreen, '1234567', '123456'],
     ['DPMotor', DPMotorScreen, '123456', '12345'],
     ['HalfSangam', HalfSangamScreen, '1234567', '123456'],
     ['FullSangam', FullSangamScreen, '1234567', '123456'],
     ['PanelGroup', PanelGroupScreen, '1234567', '123456'],
     ['GroupJodi', GroupJodiScreen, '12-3456789', '123456789'],
-  ] as const)('%s keeps digits only, and as many as it takes (case %#)', async (route, Screen, typed, kept) => {
+  ] as const)('%s keeps the digits and points typed, and as many as it takes (case %#)', async (route, Screen, typed, kept) => {
     await open(route, Screen as ComponentType<never>);
-    type('list-amount', typed);
+    typeKeys('list-amount', typed);
     expect(valueOf('list-amount')).toBe(kept);
   });
 });

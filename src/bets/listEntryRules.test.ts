@@ -109,6 +109,8 @@ describe('listAmountError', () => {
     ['10', 5, 'Insufficient points. Available: ₹5'],
     ['5', 0, 'Minimum bet is ₹10'],
     ['90', 90, ''],
+    ['12.5', 5, 'Please enter a whole number of points'],
+    ['.', 90, 'Minimum bet is ₹10'],
   ])('%j with %d available', (text, available, message) => {
     expect(listAmountError(text, available)).toBe(message);
   });

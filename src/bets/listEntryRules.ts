@@ -1,4 +1,4 @@
-import { amountValue, availableForBetting, MIN_BET_POINTS } from '@/core/betAmounts';
+import { amountTextError, amountValue, availableForBetting, MIN_BET_POINTS } from '@/core/betAmounts';
 import type { AlertText } from './alertText';
 import { GAME_CLOSED_ALERT } from './bidValidation';
 import { findJodiGroup } from './jodiGroups';
@@ -40,6 +40,8 @@ const POINT_MINIMUM = 'Point must be greater than 10 point';
  */
 export function listAmountError(text: string, available: number, belowMinimumText = `Minimum bet is ₹${MIN_BET_POINTS}`): string {
   if (text === '') return 'Please enter amount';
+  const textError = amountTextError(text);
+  if (textError) return textError;
   const value = amountValue(text);
   if (value < MIN_BET_POINTS) return belowMinimumText;
   if (value > available) return `Insufficient points. Available: ₹${available}`;

@@ -1,4 +1,5 @@
 import {
+  amountTextError,
   amountValue,
   availableForBetting,
   balanceFromRecord,
@@ -27,13 +28,31 @@ describe('availableForBetting', () => {
 
 describe('amount texts', () => {
   it.each([
-    ['1a2', '12'],
-    ['1234567', '123456'],
-    ['-5.0', '5'],
-    [' 7 ', '7'],
-    ['', ''],
-  ])('keeps %j as %j', (typed, kept) => {
-    expect(cleanAmountText(typed)).toBe(kept);
+    ['1a2', '', '12'],
+    ['12.5', '12.', '12.5'],
+    ['-5.0', '', '5.0'],
+    [' 7 ', '', '7'],
+    ['', '5', ''],
+    // Six characters at most: a seventh typed is not taken, a paste of seven is not cut.
+    ['1234567', '123456', '123456'],
+    ['1234567', '', ''],
+  ])('keeps %j, holding %j, as %j', (typed, held, kept) => {
+    expect(cleanAmountText(typed, held)).toBe(kept);
+  });
+
+  it.each([
+    ['50', null],
+    ['0300', null],
+    ['', null],
+    ['.', null],
+    ['50.0', 'Please enter a whole number of points'],
+    ['12.', 'Please enter a whole number of points'],
+    ['.5', 'Please enter a whole number of points'],
+    ['999999999', null],
+    ['1000000000', 'Please enter at most 9 digits'],
+    ['12345678901234567890', 'Please enter at most 9 digits'],
+  ])('%j is refused with %j', (text, error) => {
+    expect(amountTextError(text)).toBe(error);
   });
 
   it.each([

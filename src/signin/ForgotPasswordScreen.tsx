@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
+import { cleanMobile } from '@/core/digits';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
 import { enterRuns } from '@/ui/enterKey';
@@ -7,7 +8,7 @@ import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
 import { useOTP } from './OTPProvider';
-import { MOBILE_LENGTH, checkRecoveryMobile, failureText } from './signinForms';
+import { checkRecoveryMobile, failureText } from './signinForms';
 import { useFormSubmit } from './useFormSubmit';
 
 /** Starts a password recovery: a code goes to the mobile, then the verification screen takes it. */
@@ -38,9 +39,8 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
         testID="forgot-mobile"
         placeholder="Mobile Number"
         keyboardType="phone-pad"
-        maxLength={MOBILE_LENGTH}
         value={mobile}
-        onChangeText={setMobile}
+        onChangeText={(typed) => setMobile((held) => cleanMobile(typed, held))}
         {...enterRuns(handleSendOTP, { canRun: !isBusy, key: 'send' })}
       />
       <CustomButton testID="forgot-submit" title="Send OTP" disabled={isBusy} onPress={() => void handleSendOTP()} />

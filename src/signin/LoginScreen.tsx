@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { cleanMobile } from '@/core/digits';
 import { logger } from '@/platform/logger';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
@@ -9,7 +10,7 @@ import { useAuth } from './AuthProvider';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
-import { MOBILE_LENGTH, checkLoginForm } from './signinForms';
+import { checkLoginForm } from './signinForms';
 import { useFormSubmit } from './useFormSubmit';
 
 /** Sign-in with mobile and password. Success navigates nowhere: the shell swaps stacks once a user is held. */
@@ -32,9 +33,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         testID="login-mobile"
         placeholder="Mobile Number"
         keyboardType="phone-pad"
-        maxLength={MOBILE_LENGTH}
         value={mobile}
-        onChangeText={setMobile}
+        onChangeText={(typed) => setMobile((held) => cleanMobile(typed, held))}
       />
       {/* Enter in the last field signs in, as the button does (and not while a sign-in runs). */}
       <CustomInput

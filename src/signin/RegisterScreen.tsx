@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
+import { cleanMobile } from '@/core/digits';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
 import { enterRuns } from '@/ui/enterKey';
@@ -7,7 +8,7 @@ import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
 import { useOTP } from './OTPProvider';
-import { MOBILE_LENGTH, checkRegistrationForm, failureText, registrationFailureText } from './signinForms';
+import { checkRegistrationForm, failureText, registrationFailureText } from './signinForms';
 import { useFormSubmit } from './useFormSubmit';
 
 /**
@@ -40,9 +41,8 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         testID="register-mobile"
         placeholder="Mobile Number *"
         keyboardType="phone-pad"
-        maxLength={MOBILE_LENGTH}
         value={mobile}
-        onChangeText={setMobile}
+        onChangeText={(typed) => setMobile((held) => cleanMobile(typed, held))}
       />
       <CustomInput testID="register-password" placeholder="Password *" secureTextEntry value={password} onChangeText={setPassword} />
       <CustomInput

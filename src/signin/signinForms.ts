@@ -1,4 +1,5 @@
 import { isApiError, isOutcomeUnknown } from '@/core/apiError';
+import { MOBILE_LENGTH } from '@/core/digits';
 import { isSuccess, type ApiResponse } from '@/core/records';
 import { ALREADY_REGISTERED_MESSAGE, NEW_PASSWORD_UNKNOWN_MESSAGE } from './authMessages';
 import { OTP_MAX_LENGTH, OTP_MIN_LENGTH } from './otpService';
@@ -6,7 +7,6 @@ import { OTP_MAX_LENGTH, OTP_MIN_LENGTH } from './otpService';
 /** The outcome of checking a form: the values to send, or the first message to show. */
 export type FormCheck<T> = { isValid: true; values: T } | { isValid: false; error: string };
 
-export const MOBILE_LENGTH = 10;
 export const MIN_PASSWORD_LENGTH = 6;
 
 export const SIGNIN_FORM_MESSAGES = {

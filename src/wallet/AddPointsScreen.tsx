@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { amountDigits } from '@/core/digits';
+import { cleanAmount } from '@/core/digits';
 import { isSuccess } from '@/core/records';
 import { readText } from '@/core/readers';
 import { alerts } from '@/platform/alerts';
@@ -142,7 +142,7 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
             testID="add-points-amount"
             aria-label="Enter Amount"
             value={amountText}
-            onChangeText={(typed) => setAmountText(amountDigits(typed))}
+            onChangeText={(typed) => setAmountText(cleanAmount(typed))}
             keyboardType="numeric"
             placeholder={`Minimum ${ADD_POINTS_CONFIG.MINIMUM_AMOUNT} points`}
             error={amountError}

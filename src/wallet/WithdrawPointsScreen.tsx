@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { loadSavedBankDetails } from '@/core/bankDetails';
-import { amountDigits } from '@/core/digits';
+import { cleanAmount } from '@/core/digits';
 import { readText } from '@/core/readers';
 import { isSuccess, type UserRecord } from '@/core/records';
 import { clock } from '@/platform/clock';
@@ -212,7 +212,7 @@ export function WithdrawPointsScreen() {
             label="Points to Withdraw"
             placeholder={`Enter points (min ${config.MINIMUM_WITHDRAWAL})`}
             value={form.amountText}
-            onChangeText={(typed) => setField('amountText')(amountDigits(typed))}
+            onChangeText={(typed) => setField('amountText')(cleanAmount(typed))}
             keyboardType="numeric"
             editable={!isBusy}
             style={amountCheck !== undefined ? styles.amountWithLine : undefined}

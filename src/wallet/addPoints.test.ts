@@ -8,6 +8,9 @@ describe('the add-points amount', () => {
     ['0300', true, ''],
     ['', false, ''],
     ['0', false, 'Minimum 300 points required'],
+    ['.', false, 'Minimum 300 points required'],
+    ['300.5', false, 'Please enter a whole number of points'],
+    ['1000000000', false, 'Please enter at most 9 digits'],
   ])('%j is valid: %s, red line %j', (amountText, isValid, error) => {
     expect(isAddAmountValid(amountText)).toBe(isValid);
     expect(addAmountError(amountText)).toBe(error);

@@ -1,17 +1,24 @@
-import { amountValue } from '@/core/betAmounts';
+import { amountTextError, amountValue } from '@/core/betAmounts';
 import { pointsValue } from '@/core/records';
 
 /** Requests below this many points are not taken. */
 export const ADD_POINTS_CONFIG = { MINIMUM_AMOUNT: 300 } as const;
 
-/** The text's whole-number value ("" counts as 0) is at least the minimum; "0300" is valid. */
-export function isAddAmountValid(amountText: string): boolean {
-  return amountValue(amountText) >= ADD_POINTS_CONFIG.MINIMUM_AMOUNT;
+/** Why the amount cannot be asked for: not a number of points, or below the minimum ("" counts as 0). */
+function addAmountRefusal(amountText: string): string | null {
+  const textError = amountTextError(amountText);
+  if (textError) return textError;
+  return amountValue(amountText) < ADD_POINTS_CONFIG.MINIMUM_AMOUNT ? `Minimum ${ADD_POINTS_CONFIG.MINIMUM_AMOUNT} points required` : null;
 }
 
-/** The red line shows only for a typed amount that is too small, not for an empty field. */
+/** A whole number of points, at least the minimum; "0300" is valid. */
+export function isAddAmountValid(amountText: string): boolean {
+  return addAmountRefusal(amountText) === null;
+}
+
+/** The red line shows only for a typed amount that cannot be asked for, not for an empty field. */
 export function addAmountError(amountText: string): string {
-  return amountText !== '' && !isAddAmountValid(amountText) ? `Minimum ${ADD_POINTS_CONFIG.MINIMUM_AMOUNT} points required` : '';
+  return amountText === '' ? '' : (addAmountRefusal(amountText) ?? '');
 }
 
 export type AddPointsDetails = { amountText: string; name: string; mobile: string };

@@ -31,6 +31,9 @@ describe('validateWithdrawalAmount', () => {
     ['0', 5000, 'Please enter a valid amount'],
     ['000', 5000, 'Please enter a valid amount'],
     ['0600', 500, 'Maximum you can withdraw is 500 points'],
+    ['.', 5000, 'Please enter a valid amount'],
+    ['50.0', 5000, 'Please enter a whole number of points'],
+    ['12345678901234567890', 5000, 'Please enter at most 9 digits'],
   ])('%j with %i available: %j', (amountText, available, message) => {
     expect(validateWithdrawalAmount(amountText, available)).toBe(message);
   });

@@ -1,4 +1,4 @@
-import { amountValue } from '@/core/betAmounts';
+import { amountTextError, amountValue } from '@/core/betAmounts';
 import type { UserRecord } from '@/core/records';
 import { BALANCE_CONFIG, type BalanceConfig, type WithdrawalMethod, type WithdrawalRequest } from './userService';
 import { displayName } from './walletUser';
@@ -30,6 +30,8 @@ export const EMPTY_WITHDRAWAL_FIELDS: WithdrawalFields = {
 
 /** The first rule the amount breaks, or null; the available amount already keeps the reserve back. */
 export function validateWithdrawalAmount(amountText: string, available: number, config: BalanceConfig = BALANCE_CONFIG): string | null {
+  const textError = amountTextError(amountText);
+  if (textError) return textError;
   const points = amountValue(amountText);
   if (points === 0) return 'Please enter a valid amount';
   if (points < config.MINIMUM_WITHDRAWAL) return `Minimum withdrawal amount is ${config.MINIMUM_WITHDRAWAL} points`;

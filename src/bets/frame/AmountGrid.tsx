@@ -3,7 +3,6 @@ import { COLORS } from '@/ui/colors';
 import { enterRuns } from '@/ui/enterKey';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
 import type { AmountMap } from '../amountMap';
-import { MAX_AMOUNT_LENGTH } from '@/core/betAmounts';
 
 type AmountGridProps = {
   numbers: readonly string[];
@@ -33,7 +32,7 @@ export function AmountGrid({ numbers, amounts, isClosed, onChangeAmount, onSubmi
               placeholder="Amount"
               placeholderTextColor={COLORS.textMuted}
               keyboardType="number-pad"
-              maxLength={MAX_AMOUNT_LENGTH}
+              // No maxLength: the amount keeps its own length, so that a paste is seen whole.
               editable={!isClosed}
               onChangeText={(typed) => onChangeAmount(number, typed)}
               {...enterRuns(onSubmit, { canRun: canSubmit })}

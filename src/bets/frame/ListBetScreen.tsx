@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
-import { amountDigits } from '@/core/digits';
+import { cleanAmountText } from '@/core/betAmounts';
 import type { GameRecord } from '@/core/records';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
@@ -55,7 +55,8 @@ export type ListScreenTexts = {
   closedEmptyLine?: string;
 };
 
-type FieldDefinition = EntryFieldTexts & { field: EntryField; maxLength: number | null; clean: (typed: string) => string };
+/** `maxLength` is the platform's limit of the field; `clean` gives what the field holds after a change. */
+type FieldDefinition = EntryFieldTexts & { field: EntryField; maxLength: number | null; clean: (typed: string, held: string) => string };
 
 /** The fields side by side: the number, a sangam's close part, the amount. */
 function entryFields(texts: ListScreenTexts, amountMaxLength: number | null): FieldDefinition[] {
@@ -63,8 +64,13 @@ function entryFields(texts: ListScreenTexts, amountMaxLength: number | null): Fi
   return [
     { field: 'number', ...texts.number, clean: asTyped },
     ...(texts.close ? [{ field: 'close' as const, ...texts.close, clean: asTyped }] : []),
-    // Digits only, so what is sent is the value the checks read.
-    { field: 'amount', ...texts.amount, maxLength: amountMaxLength, clean: (typed) => amountDigits(typed, amountMaxLength ?? undefined) },
+    // The amount keeps its length itself, so that a paste is seen whole; the checks read what is sent.
+    {
+      field: 'amount',
+      ...texts.amount,
+      maxLength: null,
+      clean: (typed, held) => cleanAmountText(typed, held, amountMaxLength ?? Number.POSITIVE_INFINITY),
+    },
   ];
 }
 
@@ -92,7 +98,8 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
   const isClosed = bet.status.isClosed;
   const isEntryLocked = isClosed || (texts.isEntryLockedAfterOpen && !bet.status.canBetOnOpen);
 
-  const setField = (field: EntryField, text: string) => bet.replaceEntries((bets) => ({ ...bets, fields: { ...bets.fields, [field]: text } }));
+  const changeField = (field: EntryField, clean: FieldDefinition['clean'], typed: string) =>
+    bet.replaceEntries((bets) => ({ ...bets, fields: { ...bets.fields, [field]: clean(typed, bets.fields[field]) } }));
 
   const handleGenerate = () => {
     const outcome = setup.entry(fields, { status: bet.status, session: bet.session, balance: bet.balance });
@@ -130,7 +137,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
       value={fields[field]}
       error={errors[field]}
       hasErrorFill={texts.hasErrorFill}
-      onChangeText={(text) => setField(field, clean(text))}
+      onChangeText={(typed) => changeField(field, clean, typed)}
       {...(field === lastField ? enterRuns(handleGenerate, { canRun: !isEntryLocked }) : {})}
     />
   );

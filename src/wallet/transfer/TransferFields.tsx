@@ -1,3 +1,4 @@
+import { cleanMobile } from '@/core/digits';
 import { CustomInput } from '@/ui/CustomInput';
 import type { EnterKeyProps } from '@/ui/enterKey';
 
@@ -23,9 +24,8 @@ export function TransferFields({ testIDPrefix, receiverText, onReceiverChange, p
         label="Receiver Mobile Number"
         placeholder="Enter receiver's mobile number"
         keyboardType="phone-pad"
-        maxLength={10}
         value={receiverText}
-        onChangeText={onReceiverChange}
+        onChangeText={(typed) => onReceiverChange(cleanMobile(typed, receiverText))}
       />
       <CustomInput
         testID={`${testIDPrefix}-points`}

@@ -1,7 +1,6 @@
-import { amountDigits } from '@/core/digits';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { amountValue } from '@/core/betAmounts';
+import { cleanAmount } from '@/core/digits';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
 import { enterRuns } from '@/ui/enterKey';
@@ -16,7 +15,7 @@ import { notConfirmedBannerText } from '../notConfirmed';
 import { useBanner } from '../useBanner';
 import { userService } from '../userService';
 import { TransferFields } from './TransferFields';
-import { checkTransfer, sendTransfer, validateTransferAmount } from './transferRules';
+import { checkTransfer, sendTransfer, transferAmountError } from './transferRules';
 
 /** Moves points from the signed-in user's wallet to another user's, keeping the reserve behind. */
 export function TransferPointsScreen() {
@@ -29,12 +28,12 @@ export function TransferPointsScreen() {
   const balance = user?.total_point ?? 0;
   const { RESERVE_BALANCE } = userService.getBalanceConfig();
   const available = userService.getAvailableForTransfer(balance);
-  const amountRefusal = pointsText === '' ? null : validateTransferAmount(amountValue(pointsText), balance);
+  const amountRefusal = pointsText === '' ? null : transferAmountError(pointsText, balance);
 
   const handlePointsChange = (typed: string) => {
-    const digits = amountDigits(typed);
-    setPointsText(digits);
-    const refusal = digits === '' ? null : validateTransferAmount(amountValue(digits), balance);
+    const kept = cleanAmount(typed);
+    setPointsText(kept);
+    const refusal = kept === '' ? null : transferAmountError(kept, balance);
     if (refusal) showBanner('error', refusal);
   };
 

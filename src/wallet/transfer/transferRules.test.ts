@@ -27,6 +27,8 @@ describe('checkTransfer', () => {
     [MOBILE, '100', 'You cannot transfer points to yourself'],
     ['9123456780', '0', 'Please enter valid points'],
     ['9123456780', '1401', 'Maximum you can transfer is 1400 points (1500 total - 100 reserve)'],
+    ['9123456780', '150.5', 'Please enter a whole number of points'],
+    ['9123456780', '12345678901234567890', 'Please enter at most 9 digits'],
     // The receiver is checked before the points.
     ['91234', '0', 'Please enter a valid 10-digit mobile number'],
     [MOBILE, '1401', 'You cannot transfer points to yourself'],
@@ -73,13 +75,17 @@ describe('the transfer dialog’s own checks', () => {
     ['123', 'abc', 'Please enter valid points'],
     ['123', '1501', 'Insufficient balance'],
     [MOBILE, '0', 'You cannot transfer points to yourself'],
+    // Never read as the number it starts with.
+    ['123', '12.7', 'Please enter a whole number of points'],
+    ['123', ' 2 0 ', 'Please enter a whole number of points'],
+    ['123', '12pts', 'Please enter a whole number of points'],
+    ['123', '12345678901234567890', 'Please enter at most 9 digits'],
   ])('refuses %j with %j', (receiver, points, error) => {
     expect(checkTransferDialog(receiver, points, MOBILE, '1500', NOW)).toEqual({ error });
   });
 
-  it('hands over the whole points at the start of the text, up to the whole balance', () => {
-    expect(checkTransferDialog('12ab', '12pts', MOBILE, 1500, NOW)).toEqual({ handoff: { receiverMobile: '12ab', points: 12, timestamp: '2025-01-25T06:30:00.000Z' } });
-    expect(checkTransferDialog('9123456780', '12.7', MOBILE, 1500, NOW)).toMatchObject({ handoff: { points: 12 } });
+  it('hands over the whole points, blanks around them aside, up to the whole balance', () => {
+    expect(checkTransferDialog('12ab', ' 20 ', MOBILE, 1500, NOW)).toEqual({ handoff: { receiverMobile: '12ab', points: 20, timestamp: '2025-01-25T06:30:00.000Z' } });
     expect(checkTransferDialog('9123456780', '1500', MOBILE, 1500, NOW)).toMatchObject({ handoff: { points: 1500 } });
   });
 });

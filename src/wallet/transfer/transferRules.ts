@@ -1,12 +1,10 @@
-import { digitsOnly } from '@/core/digits';
-import { amountValue } from '@/core/betAmounts';
+import { digitsOnly, MOBILE_LENGTH } from '@/core/digits';
+import { amountTextError, amountValue } from '@/core/betAmounts';
 import { isApiError } from '@/core/apiError';
 import { isSuccess, pointsValue, type ApiResponse } from '@/core/records';
 import { logger } from '@/platform/logger';
 import { notConfirmedAlert, type NotConfirmed } from '../notConfirmed';
 import { userService, type Points } from '../userService';
-
-const MOBILE_LENGTH = 10;
 
 /** Why an amount cannot be sent from this balance, or null when it can (100 points stay behind). */
 export function validateTransferAmount(points: number, balance: Points): string | null {
@@ -16,6 +14,11 @@ export function validateTransferAmount(points: number, balance: Points): string 
   // What may be sent already keeps the reserve back, so an amount within it leaves the reserve.
   if (points > available) return `Maximum you can transfer is ${available} points (${pointsValue(balance)} total - ${RESERVE_BALANCE} reserve)`;
   return null;
+}
+
+/** The refusal of a points text as typed: not a number of points, or more than this balance can send. */
+export function transferAmountError(pointsText: string, balance: Points): string | null {
+  return amountTextError(pointsText) ?? validateTransferAmount(amountValue(pointsText), balance);
 }
 
 export type TransferInput = { receiverText: string; pointsText: string; userMobile: string; balance: Points };
@@ -28,9 +31,8 @@ export function checkTransfer({ receiverText, pointsText, userMobile, balance }:
   const receiver = digitsOnly(receiverText);
   if (receiver.length !== MOBILE_LENGTH) return { error: 'Please enter a valid 10-digit mobile number' };
   if (receiver === userMobile) return { error: 'You cannot transfer points to yourself' };
-  const points = amountValue(pointsText);
-  const refusal = validateTransferAmount(points, balance);
-  return refusal ? { error: refusal } : { receiver, points };
+  const refusal = transferAmountError(pointsText, balance);
+  return refusal ? { error: refusal } : { receiver, points: amountValue(pointsText) };
 }
 
 const isTruthy = (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');

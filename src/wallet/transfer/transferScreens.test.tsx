@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ApiResponse, UserRecord } from '@/core/records';
+import { paste, typeKeys } from '@/test/typing';
 import { PointsScreen } from '../PointsScreen';
 import { userService } from '../userService';
 import { answerOf, heldAnswer, pressEnter, setUpWalletScreenTest, type, valueOf } from '../walletScreenTestKit';
@@ -16,14 +17,15 @@ beforeEach(() => {
   auth.refreshUserData.mockClear();
 });
 
-
-it.each([
+const PLACES: [string, string, () => void][] = [
   ['the wallet hub’s dialog', 'transfer-modal', () => {
     render(<PointsScreen navigation={{ navigate: vi.fn() }} />);
     fireEvent.click(screen.getByTestId('points-transfer'));
   }],
   ['the transfer screen', 'transfer', () => render(<TransferPointsScreen />)],
-])('%s sends from Enter in the points field, as its button does, once while the transfer runs', async (_place, prefix, open) => {
+];
+
+it.each(PLACES)('%s sends from Enter in the points field, as its button does, once while the transfer runs', async (_place, prefix, open) => {
   const held = heldAnswer();
   const transfer = vi.spyOn(userService, 'transferPoints').mockImplementation(held.send);
   open();
@@ -36,6 +38,19 @@ it.each([
   await waitFor(() => expect(auth.refreshUserData).toHaveBeenCalled());
   expect(transfer).toHaveBeenCalledTimes(1);
   expect(transfer).toHaveBeenCalledWith('9876543210', FRIEND, 400);
+});
+
+// Blanks used to count towards the receiver's ten characters, so a pasted " 91234 56780" lost its last digits.
+it.each(PLACES)('%s keeps the receiver’s digits, typed or pasted, ten at most', (_place, prefix, open) => {
+  open();
+  const receiver = `${prefix}-receiver`;
+  paste(receiver, ' 91234 56780');
+  expect(valueOf(receiver)).toBe(FRIEND);
+  typeKeys(receiver, '1');
+  expect(valueOf(receiver)).toBe(FRIEND);
+  paste(receiver, '');
+  typeKeys(receiver, '91234😀-5678');
+  expect(valueOf(receiver)).toBe('912345678');
 });
 
 describe('the wallet hub’s transfer', () => {
@@ -79,6 +94,8 @@ describe('the wallet hub’s transfer', () => {
     ['the whole balance, leaving no reserve', FRIEND, '1500', 'Maximum you can transfer is 1400 points (1500 total - 100 reserve)'],
     ['more than the balance', FRIEND, '1501', 'Insufficient balance'],
     ['the user’s own number', '9876543210', '10', 'You cannot transfer points to yourself'],
+    ['points with a decimal part', FRIEND, '12.7', 'Please enter a whole number of points'],
+    ['points with a blank inside', FRIEND, ' 2 0 ', 'Please enter a whole number of points'],
   ])('refuses %s without a request', async (_case, receiver, points, message) => {
     const transfer = vi.spyOn(userService, 'transferPoints');
     openDialog();
