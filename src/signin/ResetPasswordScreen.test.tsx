@@ -60,7 +60,8 @@ describe('ResetPasswordScreen', () => {
     ['a refusal without a message', { ResStatus: 0 }, 'Password reset failed'],
     ['a refusal', { ResStatus: 0, message: 'Same as old password' }, 'Same as old password'],
     ['a server error', new ApiError('Request failed with status code 500', { path: UPDATE, status: 500, data: { message: 'Locked' } }), 'Locked'],
-    ['no answer', noAnswer(UPDATE), 'Password reset failed. Please try again.'],
+    ['a request the offline device never sent', new ApiError('Network Error', { path: UPDATE, isNotSent: true }), 'Password reset failed. Please try again.'],
+    ['a failed connection', noAnswer(UPDATE), NEW_PASSWORD_UNKNOWN_MESSAGE],
     ['a time-out', new ApiError('Request timed out', { path: UPDATE, isTimedOut: true }), NEW_PASSWORD_UNKNOWN_MESSAGE],
     ['an unreadable answer', new ApiError('The server sent an unreadable answer', { path: UPDATE, isUnreadable: true }), NEW_PASSWORD_UNKNOWN_MESSAGE],
   ])('shows %s on the error line and stays editable', async (_case, reply, error) => {
