@@ -1,25 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { ApiError } from '@/core/apiError';
 import { NEW_PASSWORD_UNKNOWN_MESSAGE } from './authMessages';
-import { MOBILE, fakeBackend, fill, noAnswer, press, renderAuthStack, type Reply } from './authScreenTestKit';
+import { MOBILE, fakeBackend, fill, noAnswer, openVerifiedReset, press, renderAuthStack } from './authScreenTestKit';
 
 const UPDATE = 'Mosvelan/AppForgotPasswordUpdate';
-
-/** Forgot password, then the recovery code, so the reset screen opens verified. */
-async function openVerifiedReset(update: Reply) {
-  const backend = fakeBackend({ 'Mosvelan/AppForgotPassword': { ResStatus: 1 }, 'Mosvelan/GetOtpMatch': { ResStatus: 1 }, [UPDATE]: update });
-  const stack = await renderAuthStack();
-  press('login-forgot-link');
-  await screen.findByTestId('forgot-submit');
-  fill({ 'forgot-mobile': MOBILE });
-  press('forgot-submit');
-  await screen.findByTestId('otp-verify');
-  fill({ 'otp-input': '7351' });
-  press('otp-verify');
-  await screen.findByTestId('reset-submit');
-  expect(stack.currentRoute()).toMatchObject({ name: 'ResetPassword', params: { mobile: MOBILE } });
-  return { backend, stack };
-}
 
 function submitPassword(password: string, confirmation = password) {
   fill({ 'reset-password': password, 'reset-confirm-password': confirmation });

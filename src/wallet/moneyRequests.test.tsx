@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { GAME_DIGIT_MENU } from '@/bets/betTypes';
 import { SingleDigitScreen } from '@/bets/SingleDigitScreen';
 import { apiClient } from '@/core/apiClient';
@@ -12,7 +12,7 @@ import { HistoryScreen } from './history/HistoryScreen';
 import { PointsScreen } from './PointsScreen';
 import { TransferPointsScreen } from './transfer/TransferPointsScreen';
 import { userService } from './userService';
-import { press, rowsAnswer, setUpWalletScreenTest, settle, type, valueOf, walletUser, type WalletTestAuth } from './walletScreenTestKit';
+import { heldAnswer, press, pressEnter, rowsAnswer, setUpWalletScreenTest, settle, type, valueOf, walletUser, type WalletTestAuth } from './walletScreenTestKit';
 import { WithdrawPointsScreen } from './WithdrawPointsScreen';
 
 const auth = vi.hoisted(
@@ -59,6 +59,8 @@ type MoneyRequestCase = {
   open(): Promise<void>;
   /** The press that sends. */
   send(): void;
+  /** Enter in the field that sends, where the screen has one. */
+  enterField?: string;
   /** Waits until the screen has told the outcome. */
   told(): Promise<void>;
   /** What the user is told, title and message on one line. */
@@ -140,6 +142,7 @@ const cases: Record<string, MoneyRequestCase> = {
       type('transfer-points', '400');
     },
     send: () => press('transfer-submit'),
+    enterField: 'transfer-points',
     async told() {
       await waitFor(() => expect(screen.getByTestId('transfer-banner')).toBeInTheDocument());
       await settle();
@@ -157,6 +160,7 @@ const cases: Record<string, MoneyRequestCase> = {
       type('transfer-modal-points', '400');
     },
     send: () => press('transfer-modal-submit'),
+    enterField: 'transfer-modal-points',
     async told() {
       await alertCame();
       await settle();
@@ -238,5 +242,26 @@ describe.each(Object.keys(cases))('%s', (name) => {
 
     expect(request.shown()).toBe(request.failedText);
     expect(auth.refreshUserData).not.toHaveBeenCalled();
+  });
+
+  const { enterField } = request;
+  const presses: [string, () => void][] = [['presses', request.send]];
+  if (enterField) presses.push(['Enter presses', () => pressEnter(enterField)]);
+
+  it.each(presses)('sends one request for three %s in one moment', async (_presses, pressOnce) => {
+    const held = heldAnswer();
+    const sent = request.serve(held.send);
+    await request.open();
+
+    // All three land before the screen can redraw its control as busy.
+    act(() => {
+      pressOnce();
+      pressOnce();
+      pressOnce();
+    });
+    await held.release({ ResStatus: 1, message: 'ok' });
+    await settle();
+
+    expect(sent()).toBe(1);
   });
 });
