@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_LOGIN } from '../server/fixture/demo';
+import { DEMO_LOGIN, SECOND_USER_MOBILE } from '../server/fixture/demo';
 import { byTestId, useJourney } from './support/journey';
 import { answerAlert, expectText } from './support/screen';
 import { expectHeaderBalance, signIn } from './support/signIn';
@@ -176,6 +176,42 @@ describe('wallet requests', () => {
     expect(cards).toHaveLength(1);
     expect(cards[0]).toContain('Status: Pending');
     expect(journey.backend.state.fundRequests).toMatchObject([{ kind: 'withdrawal', points: 1000, status: 'pending' }]);
+  });
+
+  it('tells a transfer whose connection breaks after the stand-in moved the points as not confirmed; the dialog closes on the backend\'s balance', async () => {
+    const page = await openSignedIn();
+    const { backend } = journey;
+    const receiverBefore = backend.state.users.get(SECOND_USER_MOBILE)?.totalPoint ?? 0;
+    // The stand-in carries the transfer out, and the connection breaks before its answer comes back.
+    await page.route('**/Mosvelan/TransferPointToFriend', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await byTestId(page, 'tab-Points').click();
+    await expectText(byTestId(page, 'points-balance'), '₹5025');
+    await byTestId(page, 'points-transfer').click();
+    await byTestId(page, 'transfer-modal-receiver').fill(SECOND_USER_MOBILE);
+    await byTestId(page, 'transfer-modal-points').pressSequentially('15');
+    // Three clicks in one task, before the button can be drawn busy.
+    await byTestId(page, 'transfer-modal-submit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+
+    await answerAlert(page, {
+      title: 'Transfer Not Confirmed',
+      message: 'The connection was lost before the server answered. Your points may still have been transferred: check Points History before sending them again.',
+    });
+    await byTestId(page, 'transfer-modal').waitFor({ state: 'detached' });
+    expect(journey.apiRequests('TransferPointToFriend')).toHaveLength(1);
+    expect(backend.state.users.get(SECOND_USER_MOBILE)?.totalPoint).toBe(receiverBefore + 15);
+    await expectText(byTestId(page, 'points-balance'), '₹5010');
+    await expectHeaderBalance(page, 5010);
+
+    // Opened again, the dialog does not offer the same transfer at one press.
+    await byTestId(page, 'points-transfer').click();
+    expect(await byTestId(page, 'transfer-modal-points').inputValue()).toBe('');
   });
 });
 

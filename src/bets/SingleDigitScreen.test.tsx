@@ -193,7 +193,7 @@ describe('SingleDigitScreen', () => {
     expect(isDisabled('submit-bids')).toBe(false);
   });
 
-  it('words a bid without a readable answer as not confirmed, not as failed, and keeps the entries', async () => {
+  it('words a bid without a readable answer as not confirmed, not as failed, and empties the amounts sent', async () => {
     vi.spyOn(gameService, 'placeBet').mockRejectedValue(new UnknownOutcomeError(PLACE_BET_UNREADABLE_TEXT));
     await openScreen();
     type('2', '50');
@@ -201,7 +201,8 @@ describe('SingleDigitScreen', () => {
     press('confirm-bid');
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Bid Not Confirmed', message: PLACE_BET_UNREADABLE_TEXT }));
     expect(fakeAlerts.calls.some(({ message }) => message?.startsWith('Failed to place bid'))).toBe(false);
-    expect(amountOf('2')).toBe('50');
+    // The bid may stand: pressing again must not place it a second time without a new choice.
+    await waitFor(() => expect(amountOf('2')).toBe(''));
   });
 
   it.each<[string, () => ApiResponse]>([

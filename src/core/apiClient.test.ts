@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '@/platform/clock/fake';
+import { createFakeConnectivity } from '@/platform/connectivity/fake';
 import { createRecordingLogger } from '@/platform/logger/fake';
 import { createApiClient, resolveBaseUrl } from './apiClient';
 import { ApiError, isOutcomeUnknown } from './apiError';
@@ -12,13 +13,14 @@ function clientAnswering(answer: (sent: Sent) => Promise<Response>) {
   const sent: Sent[] = [];
   const logger = createRecordingLogger();
   const clock = createManualClock();
+  const connectivity = createFakeConnectivity();
   const fetch = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
     const request = { url: String(url), init: init ?? {} };
     sent.push(request);
     return answer(request);
   });
-  const client = createApiClient({ baseUrl: 'https://backend.test/api/', authKey: 'appkey', fetch, logger, clock });
-  return { client, sent, logger, clock };
+  const client = createApiClient({ baseUrl: 'https://backend.test/api/', authKey: 'appkey', fetch, logger, clock, connectivity });
+  return { client, sent, logger, clock, connectivity };
 }
 
 const json = (body: unknown, status = 200) => Promise.resolve(new Response(JSON.stringify(body), { status }));
@@ -106,6 +108,26 @@ describe('apiClient.post', () => {
   it('rejects a failed connection as "Network Error" with the no-answer flag', async () => {
     const { client } = clientAnswering(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(client.post('Mosvelan/AppLoginApi', {})).rejects.toMatchObject({ message: 'Network Error', isNoAnswer: true, isTimedOut: false });
+  });
+
+  it.each([
+    // The request may have reached the backend before the connection broke.
+    ['a failed connection', true, false, () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a failed connection while the device says it is offline', false, true, () => Promise.reject(new TypeError('Failed to fetch'))],
+    // The status came and says no; only its body is missing.
+    ['an error status whose body breaks off', false, false, () => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError('reset')) }), { status: 500 }))],
+  ])('tells whether %s leaves the outcome unknown: %s', async (_, isUnknown, isOffline, answer) => {
+    const { client, connectivity } = clientAnswering(answer);
+    connectivity.isOffline = isOffline;
+    const error = await client.post('Mosvelan/TransferPointToFriend', {}).catch((e: unknown) => e);
+    expect(isOutcomeUnknown(error)).toBe(isUnknown);
+  });
+
+  it('rejects an error status whose body breaks off with its status and no answer body', async () => {
+    const { client } = clientAnswering(() => Promise.resolve(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError('reset')) }), { status: 502 })));
+    const error = (await client.post('Mosvelan/AppLoginApi', {}).catch((e: unknown) => e)) as ApiError;
+    expect(error).toMatchObject({ message: 'Request failed with status code 502', status: 502, isNoAnswer: false });
+    expect(error.data).toBeUndefined();
   });
 
   it('gives up after 30000 ms with the no-answer flag', async () => {

@@ -1,4 +1,5 @@
 import { clock, type Clock } from '@/platform/clock';
+import { connectivity as deviceConnectivity, type Connectivity } from '@/platform/connectivity';
 import { logger as defaultLogger, type Logger } from '@/platform/logger';
 import { settings } from '@/platform/settings';
 import { ApiError, UNREADABLE_ANSWER_TEXT } from './apiError';
@@ -26,6 +27,7 @@ export type ApiClientConfig = {
   fetch?: typeof fetch;
   logger?: Logger;
   clock?: Clock;
+  connectivity?: Connectivity;
 };
 
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -50,6 +52,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
   const doFetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const log = config.logger ?? defaultLogger;
   const timers = config.clock ?? clock;
+  const connectivity = config.connectivity ?? deviceConnectivity;
   const defaultTimeout = config.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const fetchFile = async (uri: string) => (await doFetch(uri)).blob();
 
@@ -72,7 +75,7 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
       answer = await fetchWithTimeout(
         url,
         { method: 'POST', headers, body: form },
-        { timeoutMs: options.timeout ?? defaultTimeout, fetch: doFetch, clock: timers, path },
+        { timeoutMs: options.timeout ?? defaultTimeout, fetch: doFetch, clock: timers, connectivity, path },
       );
     } catch (error) {
       log.error('❌ API Error:', { url: path, message: errorText(error) });
@@ -80,16 +83,12 @@ export function createApiClient(config: ApiClientConfig): ApiClient {
     }
 
     const isHttpSuccess = answer.status >= 200 && answer.status <= 299;
-    if (answer.text === null && !isHttpSuccess) {
-      // The body of an error status broke off: nothing was done, as with no answer at all.
-      log.error('❌ API Error:', { url: path, status: answer.status, message: 'Network Error' });
-      throw new ApiError('Network Error', { path, isNoAnswer: true });
-    }
     const data = answer.text === null ? undefined : parseEnvelope(answer.text);
     if (!isHttpSuccess) {
       const message = `Request failed with status code ${answer.status}`;
       log.error('❌ API Error:', { url: path, status: answer.status, message });
-      // Only a JSON body is the backend's answer; a proxy's error page would hide the status text.
+      // Only a JSON body is the backend's answer; a proxy's error page would hide the status text. The
+      // status alone says the request failed, also when its body broke off.
       throw new ApiError(message, { path, status: answer.status, ...(data ? { data } : {}) });
     }
     if (!data) {

@@ -9,10 +9,12 @@ export class ApiError extends Error {
   readonly status?: number;
   /** The parsed answer body that came with `status`. */
   readonly data?: Partial<ApiResponse>;
-  /** The request went out and nothing came back (no connection, or the time limit passed). */
+  /** Nothing came back: the connection failed, the time limit passed, or the request never left the device. */
   readonly isNoAnswer: boolean;
   /** No answer came within the time limit: the request may still have been carried out. */
   readonly isTimedOut: boolean;
+  /** The device said it was offline before the request: it never went out, so nothing was done. */
+  readonly isNotSent: boolean;
   /** A 2xx answer came whose body could not be read: the request may have been carried out. */
   readonly isUnreadable: boolean;
   /** The relative path of the request. */
@@ -20,7 +22,7 @@ export class ApiError extends Error {
 
   constructor(
     message: string,
-    init: { path: string; status?: number; data?: Partial<ApiResponse>; isNoAnswer?: boolean; isTimedOut?: boolean; isUnreadable?: boolean },
+    init: { path: string; status?: number; data?: Partial<ApiResponse>; isNoAnswer?: boolean; isTimedOut?: boolean; isNotSent?: boolean; isUnreadable?: boolean },
   ) {
     super(message);
     this.name = 'ApiError';
@@ -28,8 +30,9 @@ export class ApiError extends Error {
     this.status = init.status;
     this.data = init.data;
     this.isTimedOut = init.isTimedOut ?? false;
+    this.isNotSent = init.isNotSent ?? false;
     this.isUnreadable = init.isUnreadable ?? false;
-    this.isNoAnswer = (init.isNoAnswer ?? false) || this.isTimedOut;
+    this.isNoAnswer = (init.isNoAnswer ?? false) || this.isTimedOut || this.isNotSent;
   }
 }
 
@@ -60,19 +63,29 @@ export class UnknownOutcomeError extends Error {
 }
 
 /**
- * Whether a failed request may still have been carried out: no answer within the time limit, or an
- * answer that could not be read. A request that changes something must then be reported as unknown,
- * never as failed, or a retry would repeat it.
+ * Whether a failed request may still have been carried out: it went out and no answer came (the
+ * connection failed or the time limit passed), or the answer could not be read. A browser reports a
+ * connection that broke after the request reached the server as one that never opened, so only a
+ * request the device never sent counts as not done. A request that changes something must be reported
+ * as unknown then, never as failed, or a retry would repeat it.
  */
 export function isOutcomeUnknown(error: unknown): boolean {
-  return error instanceof UnknownOutcomeError || (isApiError(error) && (error.isTimedOut || error.isUnreadable));
+  if (error instanceof UnknownOutcomeError) return true;
+  return isApiError(error) && (error.isUnreadable || (error.isNoAnswer && !error.isNotSent));
 }
 
 /** Why an outcome is unknown, as the user is told it. */
 export const UNKNOWN_OUTCOME_CAUSES = {
   timedOut: 'The server did not answer in time.',
   unreadable: "The server's answer could not be read.",
+  connectionLost: 'The connection was lost before the server answered.',
 } as const;
+
+function unknownOutcomeCause(error: unknown): string {
+  if (isApiError(error) && error.isUnreadable) return UNKNOWN_OUTCOME_CAUSES.unreadable;
+  if (isApiError(error) && error.isTimedOut) return UNKNOWN_OUTCOME_CAUSES.timedOut;
+  return UNKNOWN_OUTCOME_CAUSES.connectionLost;
+}
 
 /**
  * The text for a request whose outcome is unknown: why, then `consequence`, which says what may have
@@ -80,5 +93,5 @@ export const UNKNOWN_OUTCOME_CAUSES = {
  */
 export function unknownOutcomeText(error: unknown, consequence: string): string {
   if (error instanceof UnknownOutcomeError) return error.message;
-  return `${isApiError(error) && error.isUnreadable ? UNKNOWN_OUTCOME_CAUSES.unreadable : UNKNOWN_OUTCOME_CAUSES.timedOut} ${consequence}`;
+  return `${unknownOutcomeCause(error)} ${consequence}`;
 }

@@ -1,4 +1,5 @@
 import { clock as defaultClock, type Clock } from '@/platform/clock';
+import { connectivity } from '@/platform/connectivity';
 import { settings } from '@/platform/settings';
 import { ApiError, UNREADABLE_ANSWER_TEXT } from './apiError';
 import { fetchWithTimeout } from './fetchWithTimeout';
@@ -41,7 +42,7 @@ export async function postDirect(path: string, body: DirectBody, options: Direct
   const headers: Record<string, string> = { AuthKey: options.authKey ?? settings.apiAuthKey };
   if (contentType) headers['Content-Type'] = contentType;
 
-  const answer = await fetchWithTimeout(url, { method: 'POST', headers, body: payload }, { timeoutMs: options.timeoutMs, fetch: doFetch, clock: timers, path });
+  const answer = await fetchWithTimeout(url, { method: 'POST', headers, body: payload }, { timeoutMs: options.timeoutMs, fetch: doFetch, clock: timers, connectivity, path });
   if (answer.text === null) throw new ApiError('Network Error', { path, isNoAnswer: true });
   try {
     return { status: answer.status, isHttpSuccess: answer.status >= 200 && answer.status <= 299, body: JSON.parse(answer.text) };

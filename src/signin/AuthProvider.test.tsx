@@ -14,6 +14,8 @@ type Answer = (fields: Record<string, string>) => Response | Promise<Response>;
 const backend = vi.hoisted(() => ({
   sent: [] as Sent[],
   routes: {} as Record<string, Answer>,
+  /** What the device says of its network before each request. */
+  isOffline: false,
 }));
 
 vi.mock('@/core/apiClient', async (importOriginal) => {
@@ -27,7 +29,8 @@ vi.mock('@/core/apiClient', async (importOriginal) => {
     if (!answer) throw new TypeError('Failed to fetch');
     return answer(fields);
   };
-  return { ...actual, apiClient: actual.createApiClient({ baseUrl: 'https://backend.test/api/', authKey: 'key', fetch, logger: createRecordingLogger() }) };
+  const connectivity = { isKnownOffline: () => backend.isOffline };
+  return { ...actual, apiClient: actual.createApiClient({ baseUrl: 'https://backend.test/api/', authKey: 'key', fetch, connectivity, logger: createRecordingLogger() }) };
 });
 
 vi.mock('@/platform/storage', async () => {
@@ -65,6 +68,7 @@ let fakeAlerts: FakeAlerts;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   backend.sent = [];
+  backend.isOffline = false;
   backend.routes = { 'Mosvelan/AppLoginApi': () => json({ ResStatus: 1 }), 'Mosvelan/GetUserDetail': details() };
   Object.assign(store, pristineStore);
   vi.clearAllMocks();
@@ -346,15 +350,25 @@ describe('passwords', () => {
     ['a check that cannot connect', { 'Mosvelan/AppLoginApi': () => Promise.reject(new TypeError('Failed to fetch')) }, 'check'],
     ['an unreadable check', { 'Mosvelan/AppLoginApi': () => new Response('<html>', { status: 200 }) }, 'check'],
     ['an unreadable answer to the change', { 'Mosvelan/AppForgotPasswordUpdate': () => new Response('{"ResSta', { status: 200 }) }, 'unknown'],
+    // The change may have reached the backend before the connection broke.
+    ['a change whose connection fails', { 'Mosvelan/AppForgotPasswordUpdate': () => Promise.reject(new TypeError('Failed to fetch')) }, 'unknown'],
+    ['a change sent while the device says it is offline', { 'Mosvelan/AppForgotPasswordUpdate': () => Promise.reject(new TypeError('Failed to fetch')) }, 'offline'],
     ['an error status to the change', { 'Mosvelan/AppForgotPasswordUpdate': () => new Response('<html>', { status: 502 }) }, 'failed'],
   ] as const)('words %s by what is known of the password', async (_, routes, kind) => {
     Object.assign(backend.routes, routes);
+    if (kind === 'offline') {
+      // Online for the password check, offline by the time the change goes out.
+      backend.routes['Mosvelan/AppLoginApi'] = () => {
+        backend.isOffline = true;
+        return json({ ResStatus: 1 });
+      };
+    }
     const { result } = await renderAuth();
     let outcome: unknown;
     await act(async () => {
       outcome = await result.current.updatePassword(MOBILE, 'new-pass', 'old-pass');
     });
-    const expected = { check: PASSWORD_CHECK_FAILED_MESSAGE, unknown: NEW_PASSWORD_UNKNOWN_MESSAGE, failed: 'Failed to update password' }[kind];
+    const expected = { check: PASSWORD_CHECK_FAILED_MESSAGE, unknown: NEW_PASSWORD_UNKNOWN_MESSAGE, failed: 'Failed to update password', offline: 'Failed to update password' }[kind];
     expect(outcome).toEqual({ success: false, message: expected });
     if (kind === 'check') expect(requestsTo('Mosvelan/AppForgotPasswordUpdate')).toHaveLength(0);
   });

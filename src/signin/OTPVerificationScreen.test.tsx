@@ -1,33 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiError } from '@/core/apiError';
 import { REGISTRATION_UNKNOWN_MESSAGE } from './authMessages';
-import { MOBILE, USER, fakeBackend, fill, heldReply, noAnswer, press, renderAuthStack, type Reply } from './authScreenTestKit';
+import { MOBILE, REGISTRATION_PASSWORD as PASSWORD, USER, fill, heldReply, noAnswer, openRegistrationCode, press } from './authScreenTestKit';
 
 const SEND = 'Mosvelan/SendRegisterOtp';
 const VERIFY = 'Mosvelan/VerifyRegisterOtp';
 const REGISTER = 'Mosvelan/AppAddUser';
 const LOGIN = 'Mosvelan/AppLoginApi';
 const DETAILS = 'Mosvelan/GetUserDetail';
-const PASSWORD = 'Secr3t!x';
 const CODE = '7351';
-
-/** The registration form sent, so the verification screen is open for a new account. */
-async function openRegistrationCode(routes: Record<string, Reply> = {}) {
-  const backend = fakeBackend({ [SEND]: { ResStatus: 1 }, [VERIFY]: { ResStatus: 1 }, ...routes });
-  const stack = await renderAuthStack();
-  press('login-register-link');
-  await screen.findByTestId('register-submit');
-  fill({
-    'register-name': 'Asha Rao',
-    'register-mobile': MOBILE,
-    'register-password': PASSWORD,
-    'register-confirm-password': PASSWORD,
-    'register-refer-code': 'R12',
-  });
-  press('register-submit');
-  await screen.findByTestId('otp-verify');
-  return { backend, stack };
-}
 
 function enterCode(code: string) {
   fill({ 'otp-input': code });
@@ -146,6 +127,24 @@ describe('OTPVerificationScreen', () => {
       expect(await screen.findByTestId('otp-resend-timer')).toHaveTextContent('Resend in 60s');
       expect(stack.alerts.last()).toMatchObject({ title: 'Success', message: 'OTP sent successfully!' });
       expect(screen.getByTestId('otp-verify')).not.toHaveAttribute('aria-disabled', 'true');
+    });
+
+    it('sends one more code for three presses of "Resend OTP" in one moment', async () => {
+      const { backend } = await openRegistrationCode();
+      act(() => vi.advanceTimersByTime(60_000));
+      const held = heldReply();
+      backend.routes[SEND] = held.reply;
+
+      // The link stays shown while the code is on its way; all three land before anything redraws.
+      const link = screen.getByTestId('otp-resend');
+      act(() => {
+        fireEvent.click(link);
+        fireEvent.click(link);
+        fireEvent.click(link);
+      });
+      await held.release({ ResStatus: 1 });
+
+      expect(backend.requestsTo(SEND)).toHaveLength(2);
     });
 
     it('shows a failed resend on the error line', async () => {

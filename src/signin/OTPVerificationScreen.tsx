@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
@@ -32,6 +32,8 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
   const [code, setCode] = useState('');
   const { isBusy: isVerifying, error, setError, submit } = useFormSubmit();
   const isBusy = isVerifying || isSending;
+  // The link stays shown while the new code is on its way; this keeps further presses from asking again.
+  const isResendingRef = useRef(false);
 
   // Failures here end on the error line and never count as a failed code check.
   const handleRegistration = async (details: RegistrationDetails) => {
@@ -86,10 +88,15 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
     });
 
   const handleResendOTP = async () => {
-    if (!isResendEnabled) return;
+    if (!isResendEnabled || isResendingRef.current) return;
+    isResendingRef.current = true;
     setError('');
-    const result = await resendOTP();
-    if (!result.success) setError(result.message);
+    try {
+      const result = await resendOTP();
+      if (!result.success) setError(result.message);
+    } finally {
+      isResendingRef.current = false;
+    }
   };
 
   const handleGoToLogin = () => {

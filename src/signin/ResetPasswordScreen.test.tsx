@@ -1,25 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { ApiError } from '@/core/apiError';
 import { NEW_PASSWORD_UNKNOWN_MESSAGE } from './authMessages';
-import { MOBILE, fakeBackend, fill, noAnswer, press, renderAuthStack, type Reply } from './authScreenTestKit';
+import { MOBILE, fakeBackend, fill, noAnswer, openVerifiedReset, press, renderAuthStack } from './authScreenTestKit';
 
 const UPDATE = 'Mosvelan/AppForgotPasswordUpdate';
-
-/** Forgot password, then the recovery code, so the reset screen opens verified. */
-async function openVerifiedReset(update: Reply) {
-  const backend = fakeBackend({ 'Mosvelan/AppForgotPassword': { ResStatus: 1 }, 'Mosvelan/GetOtpMatch': { ResStatus: 1 }, [UPDATE]: update });
-  const stack = await renderAuthStack();
-  press('login-forgot-link');
-  await screen.findByTestId('forgot-submit');
-  fill({ 'forgot-mobile': MOBILE });
-  press('forgot-submit');
-  await screen.findByTestId('otp-verify');
-  fill({ 'otp-input': '7351' });
-  press('otp-verify');
-  await screen.findByTestId('reset-submit');
-  expect(stack.currentRoute()).toMatchObject({ name: 'ResetPassword', params: { mobile: MOBILE } });
-  return { backend, stack };
-}
 
 function submitPassword(password: string, confirmation = password) {
   fill({ 'reset-password': password, 'reset-confirm-password': confirmation });
@@ -60,7 +44,8 @@ describe('ResetPasswordScreen', () => {
     ['a refusal without a message', { ResStatus: 0 }, 'Password reset failed'],
     ['a refusal', { ResStatus: 0, message: 'Same as old password' }, 'Same as old password'],
     ['a server error', new ApiError('Request failed with status code 500', { path: UPDATE, status: 500, data: { message: 'Locked' } }), 'Locked'],
-    ['no answer', noAnswer(UPDATE), 'Password reset failed. Please try again.'],
+    ['a request the offline device never sent', new ApiError('Network Error', { path: UPDATE, isNotSent: true }), 'Password reset failed. Please try again.'],
+    ['a failed connection', noAnswer(UPDATE), NEW_PASSWORD_UNKNOWN_MESSAGE],
     ['a time-out', new ApiError('Request timed out', { path: UPDATE, isTimedOut: true }), NEW_PASSWORD_UNKNOWN_MESSAGE],
     ['an unreadable answer', new ApiError('The server sent an unreadable answer', { path: UPDATE, isUnreadable: true }), NEW_PASSWORD_UNKNOWN_MESSAGE],
   ])('shows %s on the error line and stays editable', async (_case, reply, error) => {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { apiClient } from '@/core/apiClient';
+import { API_ENDPOINTS } from '@/core/apiEndpoints';
 import { ApiError } from '@/core/apiError';
 import type { ApiResponse } from '@/core/records';
 import { bodyFields } from '@/core/requestForm';
@@ -136,6 +137,43 @@ export function press(testID: string) {
 /** Fills a form by field testIDs. */
 export function fill(fields: Record<string, string>) {
   for (const [testID, value] of Object.entries(fields)) typeInto(testID, value);
+}
+
+/** The password the registration form is filled with. */
+export const REGISTRATION_PASSWORD = 'Secr3t!x';
+
+/** The registration form sent, so the verification screen is open for a new account. */
+export async function openRegistrationCode(routes: Record<string, Reply> = {}) {
+  const backend = fakeBackend({ [API_ENDPOINTS.SEND_REGISTER_OTP]: { ResStatus: 1 }, [API_ENDPOINTS.VERIFY_REGISTER_OTP]: { ResStatus: 1 }, ...routes });
+  const stack = await renderAuthStack();
+  press('login-register-link');
+  await screen.findByTestId('register-submit');
+  fill({
+    'register-name': 'Asha Rao',
+    'register-mobile': MOBILE,
+    'register-password': REGISTRATION_PASSWORD,
+    'register-confirm-password': REGISTRATION_PASSWORD,
+    'register-refer-code': 'R12',
+  });
+  press('register-submit');
+  await screen.findByTestId('otp-verify');
+  return { backend, stack };
+}
+
+/** Forgot password, then the recovery code, so the reset screen opens verified. */
+export async function openVerifiedReset(update: Reply) {
+  const backend = fakeBackend({ [API_ENDPOINTS.FORGOT_PASSWORD]: { ResStatus: 1 }, [API_ENDPOINTS.OTP_MATCH]: { ResStatus: 1 }, [API_ENDPOINTS.UPDATE_PASSWORD]: update });
+  const stack = await renderAuthStack();
+  press('login-forgot-link');
+  await screen.findByTestId('forgot-submit');
+  fill({ 'forgot-mobile': MOBILE });
+  press('forgot-submit');
+  await screen.findByTestId('otp-verify');
+  fill({ 'otp-input': '7351' });
+  press('otp-verify');
+  await screen.findByTestId('reset-submit');
+  expect(stack.currentRoute()).toMatchObject({ name: 'ResetPassword', params: { mobile: MOBILE } });
+  return { backend, stack };
 }
 
 afterEach(() => {

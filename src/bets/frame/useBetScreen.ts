@@ -198,22 +198,25 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
   };
 
   /**
-   * Sends the bids; answers whether the backend took them (failures are already shown). An answer
-   * that comes after its user signed out is shown to nobody.
+   * Sends the bids and tells how it went: placed, not confirmed (already shown), or ended with nothing
+   * more to do (a failure shown, or an answer that came after its user signed out, shown to nobody).
    */
-  const placeBids = async (mobile: string, records: BidRecord[], heldBalance: number): Promise<boolean> => {
+  const placeBids = async (mobile: string, records: BidRecord[], heldBalance: number): Promise<'placed' | 'notConfirmed' | 'ended'> => {
     const { logs } = latest.current.config;
     try {
       const answer = await gameService.placeBet(mobile, records, heldBalance);
       if (logs.response) logger.log(logs.response, answer);
-      return latest.current.isSignedIn(mobile);
+      return latest.current.isSignedIn(mobile) ? 'placed' : 'ended';
     } catch (error) {
       logger.error(logs.failure, error);
-      if (!latest.current.isSignedIn(mobile)) return false;
+      if (!latest.current.isSignedIn(mobile)) return 'ended';
       // Only an answer that says so is a failure; without one the bids may have been taken.
-      if (isOutcomeUnknown(error)) alerts.alert(BID_NOT_CONFIRMED_TITLE, errorText(error));
-      else alerts.alert('Error', `Failed to place bid: ${errorText(error)}`);
-      return false;
+      if (isOutcomeUnknown(error)) {
+        alerts.alert(BID_NOT_CONFIRMED_TITLE, errorText(error));
+        return 'notConfirmed';
+      }
+      alerts.alert('Error', `Failed to place bid: ${errorText(error)}`);
+      return 'ended';
     }
   };
 
@@ -252,9 +255,11 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
         balance: heldBalance,
         availableForBetting: availableForBetting(heldBalance),
       });
-      if (!(await placeBids(mobile, records, heldBalance))) return;
+      const outcome = await placeBids(mobile, records, heldBalance);
+      if (outcome === 'ended') return;
 
-      alerts.alert('Success', current.successMessage);
+      if (outcome === 'placed') alerts.alert('Success', current.successMessage);
+      // Bids that may have been taken are not offered again at a press; the balance read afresh tells.
       setEntries((typed) => current.clearSent(typed, { entries: confirmed.entries, records }));
       const record = await latest.current.refreshUserData();
       setBalance((held) => balanceFromRecord(held, record?.total_point));

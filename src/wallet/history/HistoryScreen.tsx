@@ -63,6 +63,8 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
   const [game, setGame] = useState('all');
   const [gameOptions, setGameOptions] = useState<string[]>([]);
   const [cancellingIds, setCancellingIds] = useState<ReadonlySet<string>>(new Set());
+  // The same ids, read and set at the press itself: the drawn state lags behind presses in one moment.
+  const cancellingRef = useRef(new Set<string>());
   const [panel, setPanel] = useState<Panel>(null);
   const [customDateText, setCustomDateText] = useState('');
   const panelTimer = useRef<TimerId | undefined>(undefined);
@@ -101,8 +103,9 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
   const { refresh } = history;
   const handleCancelWithdrawal = useCallback(
     async (row: HistoryRow) => {
-      if (!mobile) return;
       const id = idOf(row);
+      if (!mobile || cancellingRef.current.has(id)) return;
+      cancellingRef.current.add(id);
       setCancellingIds((held) => new Set(held).add(id));
       try {
         const answer = await userService.cancelWithdrawal(mobile, row.id as string | number);
@@ -126,6 +129,7 @@ export function HistoryScreen({ navigation, route }: HistoryScreenProps) {
           alerts.alert('Error', 'Failed to cancel withdrawal');
         }
       } finally {
+        cancellingRef.current.delete(id);
         setCancellingIds((held) => {
           const next = new Set(held);
           next.delete(id);

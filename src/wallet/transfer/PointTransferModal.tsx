@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
@@ -31,21 +31,27 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
   const [receiverText, setReceiverText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [isBusy, setIsBusy] = useState(false);
+  // Taken at the press itself: presses that land before the button is drawn disabled send nothing more.
+  const isSendingRef = useRef(false);
   useBackPress(visible, onClose);
 
   const handleTransfer = async () => {
-    if (isBusy) return;
+    if (isSendingRef.current) return;
     const checked = checkTransferDialog(receiverText, pointsText, userMobile, maxPoints, clock.now());
     if ('error' in checked) {
       alerts.alert('Error', checked.error, [{ text: 'OK' }]);
       return;
     }
+    isSendingRef.current = true;
     setIsBusy(true);
-    const isSpent = await onTransfer(checked.handoff);
-    setIsBusy(false);
-    if (isSpent) {
-      setReceiverText('');
-      setPointsText('');
+    try {
+      if (await onTransfer(checked.handoff)) {
+        setReceiverText('');
+        setPointsText('');
+      }
+    } finally {
+      isSendingRef.current = false;
+      setIsBusy(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cleanAmount } from '@/core/digits';
 import { useAuth } from '@/signin/AuthProvider';
@@ -23,6 +23,8 @@ export function TransferPointsScreen() {
   const [receiverText, setReceiverText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [isBusy, setIsBusy] = useState(false);
+  // Taken at the press itself: presses that land before the button is drawn disabled send nothing more.
+  const isSendingRef = useRef(false);
   const { banner, showBanner } = useBanner();
 
   const balance = user?.total_point ?? 0;
@@ -38,28 +40,33 @@ export function TransferPointsScreen() {
   };
 
   const handleTransfer = async () => {
-    if (!user || isBusy) return;
+    if (!user || isSendingRef.current) return;
     const checked = checkTransfer({ receiverText, pointsText, userMobile: user.mobile, balance });
     if ('error' in checked) {
       showBanner('error', checked.error);
       return;
     }
+    isSendingRef.current = true;
     setIsBusy(true);
-    const outcome = await sendTransfer(user.mobile, checked.receiver, checked.points);
-    if (outcome.kind === 'done') {
-      showBanner('success', 'Points transferred successfully!');
-      setReceiverText('');
-    } else if (outcome.kind === 'notConfirmed') {
-      showBanner('error', notConfirmedBannerText(outcome.notConfirmed));
-    } else {
-      showBanner('error', outcome.message);
+    try {
+      const outcome = await sendTransfer(user.mobile, checked.receiver, checked.points);
+      if (outcome.kind === 'done') {
+        showBanner('success', 'Points transferred successfully!');
+        setReceiverText('');
+      } else if (outcome.kind === 'notConfirmed') {
+        showBanner('error', notConfirmedBannerText(outcome.notConfirmed));
+      } else {
+        showBanner('error', outcome.message);
+      }
+      if (outcome.kind !== 'failed') {
+        // Points that may have moved are not offered for sending again; the backend's balance is shown.
+        setPointsText('');
+        await refreshUserData();
+      }
+    } finally {
+      isSendingRef.current = false;
+      setIsBusy(false);
     }
-    if (outcome.kind !== 'failed') {
-      // Points that may have moved are not offered for sending again; the backend's balance is shown.
-      setPointsText('');
-      await refreshUserData();
-    }
-    setIsBusy(false);
   };
 
   return (
