@@ -5,7 +5,7 @@ import { amountDigits } from '@/core/digits';
 import type { GameRecord } from '@/core/records';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PressArea } from '@/ui/PressArea';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
@@ -116,7 +116,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
   const clearAll = () => bet.askToClear(setup.clear.question, (bets) => clearList(bets, setup.clear.resets), setup.clear.closedText);
 
   const fieldSpecs = entryFields(texts, setup.amountMaxLength);
-  const lastField = fieldSpecs[fieldSpecs.length - 1].field;
+  const fieldOrder = useFieldOrder(fieldSpecs.map((spec) => spec.field), handleGenerate, { canRun: !isEntryLocked });
   const renderField = ({ field, label, placeholder, maxLength, clean }: FieldSpec, isInRow: boolean) => (
     <CustomInput
       key={field}
@@ -131,7 +131,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
       error={errors[field]}
       hasErrorFill={texts.hasErrorFill}
       onChangeText={(text) => setField(field, clean(text))}
-      {...(field === lastField ? enterRuns(handleGenerate, { canRun: !isEntryLocked }) : {})}
+      {...fieldOrder.enterKey(field)}
     />
   );
   const clearButton = rows.length > 0 ? <ClearButton label="Clear All" testID="clear-all" isDisabled={isClosed} onPress={clearAll} /> : null;

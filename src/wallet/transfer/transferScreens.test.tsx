@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ApiResponse, UserRecord } from '@/core/records';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import { PointsScreen } from '../PointsScreen';
 import { userService } from '../userService';
 import { answerOf, heldAnswer, pressEnter, setUpWalletScreenTest, type, valueOf } from '../walletScreenTestKit';
@@ -23,12 +24,14 @@ it.each([
     fireEvent.click(screen.getByTestId('points-transfer'));
   }],
   ['the transfer screen', 'transfer', () => render(<TransferPointsScreen />)],
-])('%s sends from Enter in the points field, as its button does, once while the transfer runs', async (_place, prefix, open) => {
+])('%s moves from the receiver to the points on Enter, and sends from Enter there as its button does, once while the transfer runs', async (_place, prefix, open) => {
   const held = heldAnswer();
   const transfer = vi.spyOn(userService, 'transferPoints').mockImplementation(held.send);
   open();
   type(`${prefix}-receiver`, FRIEND);
   type(`${prefix}-points`, '400');
+  enterThrough([`${prefix}-receiver`, `${prefix}-points`]);
+  expect(transfer).not.toHaveBeenCalled();
   pressEnter(`${prefix}-points`);
   await waitFor(() => expect(transfer).toHaveBeenCalledTimes(1));
   pressEnter(`${prefix}-points`);
