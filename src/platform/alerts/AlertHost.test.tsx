@@ -69,7 +69,7 @@ describe('AlertHost', () => {
     ['Escape', pressEscape],
   ] as const;
 
-  it.each(closeBeside)('closes a cancelable dialog on %s, running its cancel-style button and then onDismiss', (_case, close) => {
+  it.each(closeBeside)('closes a cancelable dialog on %s and runs its onDismiss, not its cancel-style button', (_case, close) => {
     const seen: string[] = [];
     show(
       'Exit App',
@@ -84,7 +84,7 @@ describe('AlertHost', () => {
     close();
 
     expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
-    expect(seen).toEqual(['Cancel', 'dismissed']);
+    expect(seen).toEqual(['dismissed']);
   });
 
   it.each(closeBeside)('closes a cancelable dialog without a cancel-style button on %s, running no button', (_case, close) => {

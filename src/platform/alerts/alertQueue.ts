@@ -17,18 +17,13 @@ export type AlertQueue = Alerts & {
   /** Closes the dialog `id` and then runs its button `index`; an answer to a dialog already closed does nothing. */
   press(id: number, index: number): void;
   /**
-   * Closes the dialog `id` without a button press: runs its cancel-style button's action, if it has one,
-   * then its onDismiss. Refused unless the call asked for a cancelable dialog.
+   * Closes the dialog `id` without a button press and runs its onDismiss, never a button's action (a
+   * dismissal is not a press of "Cancel"). Refused unless the call asked for a cancelable dialog.
    */
   dismiss(id: number): void;
 };
 
 const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
-
-/** What closing a dialog without a button does besides onDismiss: the action of its cancel-style button. */
-export function dismissalActionOf(buttons: readonly AlertButton[] | undefined): (() => void) | undefined {
-  return buttons?.find((button) => button.style === 'cancel')?.onPress;
-}
 
 /**
  * Alerts shown one after another in the order they were asked for. The dialog closes before its
@@ -73,10 +68,7 @@ export function createAlertQueue(): AlertQueue {
     },
     dismiss(id) {
       if (!waiting[0]?.isCancelable) return;
-      const shown = take(id);
-      if (!shown) return;
-      dismissalActionOf(shown.buttons)?.();
-      shown.onDismiss?.();
+      take(id)?.onDismiss?.();
     },
   };
 }
