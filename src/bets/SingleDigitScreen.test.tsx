@@ -150,7 +150,8 @@ describe('SingleDigitScreen', () => {
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success', message: 'Bid placed successfully!' }));
     await waitFor(() => expect(screen.queryByTestId('bet-submitting')).not.toBeInTheDocument());
     await waitFor(() => expect(isDisabled('submit-bids')).toBe(true));
-    press('confirm-bid');
+    // The popup left with the submission, so no later press can reach its confirm button.
+    expect(screen.queryByTestId('confirm-bid')).not.toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(placeBet).toHaveBeenCalledTimes(1);
   });

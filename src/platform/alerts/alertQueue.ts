@@ -26,6 +26,16 @@ export type AlertQueue = Alerts & {
 const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 
 /**
+ * The button a dialog puts the focus on, so that Enter answers it in the way that risks least: the
+ * cancel-style one, else the first that is not destructive, else the first.
+ */
+export function leastDestructiveButton(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  return Math.max(0, buttons.findIndex((button) => button.style !== 'destructive'));
+}
+
+/**
  * Alerts shown one after another in the order they were asked for. The dialog closes before its
  * handler runs, so a handler that puts up another alert queues it behind any already waiting.
  */

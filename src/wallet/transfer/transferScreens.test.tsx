@@ -63,7 +63,11 @@ describe('the wallet hub’s transfer', () => {
     await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Success', message: `Transferred 400 points to ${FRIEND}` }));
     expect(transfer).toHaveBeenCalledWith('9876543210', FRIEND, 400);
     expect(auth.refreshUserData).toHaveBeenCalled();
+    // The dialog closed with the transfer; opened again, it starts empty.
+    expect(screen.queryByTestId('transfer-modal')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('points-transfer'));
     expect(valueOf('transfer-modal-receiver')).toBe('');
+    expect(valueOf('transfer-modal-points')).toBe('');
   });
 
   it('shows the backend’s refusal and keeps what was typed', async () => {
