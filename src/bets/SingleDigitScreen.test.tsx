@@ -300,6 +300,28 @@ describe('SingleDigitScreen', () => {
     expect(placeBet).not.toHaveBeenCalled();
   });
 
+  it('sends nothing once the selection moved to Close under the popup, even when the fresh status still allows Open', async () => {
+    vi.setSystemTime(localTime(11, 59, 50));
+    const placeBet = vi.spyOn(gameService, 'placeBet');
+    await openScreen();
+    type('3', '20');
+    press('submit-bids');
+    expect(screen.getByTestId('popup-bid-0')).toHaveTextContent('320Open');
+
+    vi.setSystemTime(localTime(12, 0, 10));
+    await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
+    await settle();
+
+    // A later time sync sets the clock 20 s back: the status read afresh at the confirmation still allows Open.
+    vi.setSystemTime(localTime(11, 59, 50));
+    press('confirm-bid');
+    await waitFor(() =>
+      expect(fakeAlerts.last()).toMatchObject({ title: 'Open Betting Closed', message: 'Open betting is no longer available for this game.' }),
+    );
+    expect(placeBet).not.toHaveBeenCalled();
+  });
+
   it('stops at "Game Closed" when the market closes while the popup is up', async () => {
     vi.setSystemTime(localTime(17, 59, 0));
     const placeBet = vi.spyOn(gameService, 'placeBet');
