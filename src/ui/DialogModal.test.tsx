@@ -1,5 +1,6 @@
+import { useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Pressable } from 'react-native';
+import { Pressable, TextInput } from 'react-native';
 import { DialogModal } from './DialogModal';
 
 function Sheet({ visible }: { visible: boolean }) {
@@ -13,6 +14,15 @@ function Sheet({ visible }: { visible: boolean }) {
   );
 }
 
+function DatePanel({ hasInitialFocus }: { hasInitialFocus: boolean }) {
+  const field = useRef<TextInput>(null);
+  return (
+    <DialogModal label="Select Custom Date" transparent animationType="none" initialFocus={hasInitialFocus ? field : undefined}>
+      <TextInput ref={field} testID="date" />
+    </DialogModal>
+  );
+}
+
 describe('DialogModal', () => {
   it('leaves the page at once when it closes, handing the focus back to the control that opened it', () => {
     const { rerender } = render(<Sheet visible={false} />);
@@ -23,5 +33,15 @@ describe('DialogModal', () => {
     rerender(<Sheet visible={false} />);
     expect(screen.queryByTestId('sheet-button')).not.toBeInTheDocument();
     expect(screen.getByTestId('opener')).toHaveFocus();
+  });
+
+  it.each([
+    ['on itself', false, false],
+    ['on the control it names', true, true],
+  ])('puts the focus %s as it shows', (_case, hasInitialFocus, isFieldFocused) => {
+    render(<DatePanel hasInitialFocus={hasInitialFocus} />);
+    const field = screen.getByTestId('date');
+    if (isFieldFocused) expect(field).toHaveFocus();
+    else expect(document.activeElement).toContainElement(field);
   });
 });
