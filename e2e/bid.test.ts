@@ -8,7 +8,7 @@ import { formatTimeOfDay } from '../server/zone';
 import { isLocalTimeNear, openMarketMenu, sentBids, utcDate } from './support/bets';
 import { byTestId, useJourney } from './support/journey';
 import { marketIn } from './support/markets';
-import { answerAlert, expectText, shownAlert, textOf } from './support/screen';
+import { answerAlert, expectFocusOn, expectText, shownAlert, textOf } from './support/screen';
 import { expectHeaderBalance, signIn } from './support/signIn';
 
 const journey = useJourney();
@@ -70,6 +70,46 @@ describe('the road of a bid', () => {
     for (const bid of bids) expect(isLocalTimeNear(bid.time, receivedAt)).toBe(true);
     expect(journey.backend.state.users.get(DEMO_LOGIN.mobile)?.totalPoint).toBe(BALANCE - TOTAL);
     expect(journey.consoleErrors()).toEqual([]);
+  });
+
+  it('places a bid from the keyboard: each alert takes the focus on its least destructive button and hands it back as it closes', async () => {
+    const market = marketIn(journey.backend, 'before_open');
+    const page = await journey.openApp();
+    await signIn(page, journey.backend);
+    await openMarketMenu(page, market);
+    await byTestId(page, 'bet-type-1').click();
+    await byTestId(page, 'bet-amount-0').pressSequentially('5');
+    await byTestId(page, 'bet-amount-4').pressSequentially('20');
+
+    // Enter places the bid, and the 5 points are refused: "OK" has the focus, and Enter answers it.
+    await page.keyboard.press('Enter');
+    await expectText(byTestId(page, 'alert-message'), 'Minimum bet amount is 10 points for each digit');
+    await expectFocusOn(page, 'alert-button-0');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    await expectFocusOn(page, 'bet-amount-4');
+
+    // The clearing question offers "Cancel" first, which keeps the amounts.
+    await byTestId(page, 'clear-all').focus();
+    await page.keyboard.press('Enter');
+    expect((await shownAlert(page)).buttons).toEqual(['Cancel', 'Clear']);
+    await expectFocusOn(page, 'alert-button-0');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'clear-all');
+    expect(await byTestId(page, 'bet-amount-0').inputValue()).toBe('5');
+
+    await byTestId(page, 'bet-amount-0').fill('10');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'bid-confirmation').waitFor();
+    await byTestId(page, 'confirm-bid').focus();
+    await page.keyboard.press('Enter');
+    await expectText(byTestId(page, 'alert-message'), 'Bid placed successfully!');
+    await expectFocusOn(page, 'alert-button-0');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    await expectHeaderBalance(page, BALANCE - 30);
+    await expectFocusOn(page, 'bet-amount-0');
+    expect(journey.apiRequests('AppClientPlaceBate')).toHaveLength(1);
   });
 
   it('shows a closed market’s card closed, with a play button that cannot be pressed', async () => {

@@ -4,7 +4,7 @@ import { DEMO_LOGIN, SECOND_USER_MOBILE } from '../server/fixture/demo';
 import { utcDate } from './support/bets';
 import { byTestId, useJourney } from './support/journey';
 import { marketIn } from './support/markets';
-import { answerAlert, expectText, innermostWith, textOf, WAIT } from './support/screen';
+import { answerAlert, expectFocusOn, expectText, innermostWith, textOf, WAIT } from './support/screen';
 import { expectHeaderBalance, openFromSidebar, signIn } from './support/signIn';
 import { askStandIn } from './support/standIn';
 
@@ -47,6 +47,22 @@ describe('histories and the passbook', () => {
     await expectText(byTestId(page, 'passbook-balance'), `₹${BALANCE - 40}`);
     await byTestId(page, 'passbook-chip-deposit').click();
     await innermostWith(page, ['No transactions found', 'No deposit transactions found']).waitFor();
+  });
+
+  it('takes a custom date typed as soon as its panel shows, and applies it with Enter', async () => {
+    const page = await journey.openApp();
+    await signIn(page, journey.backend);
+    await byTestId(page, 'tab-History').click();
+    await byTestId(page, 'history-date-filter').click();
+    await byTestId(page, 'history-date-custom').click();
+    // Once the panel has slid in (and is announced as a dialog), the field holds the focus, on today's date.
+    await page.locator('[role="dialog"][aria-label="Select Custom Date"]').waitFor();
+    await expectFocusOn(page, 'history-custom-date');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('25/09/2024');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'history-custom-panel').waitFor({ state: 'detached' });
+    await expectText(byTestId(page, 'history-date-filter'), /25 Sept 2024/);
   });
 
   it('cancels a pending withdrawal from the withdrawal history and gives its points back', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_LOGIN } from '../server/fixture/demo';
 import { byTestId, useJourney } from './support/journey';
 import { askStandIn } from './support/standIn';
-import { WAIT, answerAlert, expectText } from './support/screen';
+import { WAIT, answerAlert, expectFocusOn, expectText } from './support/screen';
 import { claimDailyBonus, expectHeaderBalance, headerBalance, openFromSidebar, signIn, submitLogin } from './support/signIn';
 
 const journey = useJourney();
@@ -43,6 +43,18 @@ describe('sign-in', () => {
 
     await headerBalance(page).waitFor();
     expect(journey.apiRequests('AppLoginApi').map((request) => request.entries[0])).toEqual([['mobile', mobile]]);
+  });
+
+  it('signs in from the keyboard: Enter moves from the mobile to the password and signs in from there', async () => {
+    const page = await journey.openApp();
+    await byTestId(page, 'login-mobile').pressSequentially(DEMO_LOGIN.mobile);
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'login-password');
+    expect(journey.apiRequests('AppLoginApi')).toEqual([]);
+    await page.keyboard.type(DEMO_LOGIN.password);
+    await page.keyboard.press('Enter');
+    await headerBalance(page).waitFor();
+    expect(journey.apiRequests('AppLoginApi')).toHaveLength(1);
   });
 
   it('shows the error line for a wrong password and stays on the login screen', async () => {

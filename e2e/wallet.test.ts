@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_LOGIN, SECOND_USER_MOBILE } from '../server/fixture/demo';
 import { byTestId, useJourney } from './support/journey';
-import { answerAlert, expectText } from './support/screen';
+import { answerAlert, expectFocusOn, expectText } from './support/screen';
 import { expectHeaderBalance, signIn } from './support/signIn';
 
 const journey = useJourney();
@@ -92,6 +92,36 @@ describe('wallet requests', () => {
     await expect.poll(() => opened.length).toBe(1);
     expect(decodeURIComponent(opened[0])).toContain('• Amount: 600 points\n• Method: Bank Transfer\nBank Details:\nAccount Holder: Demo Player');
     expect(await byTestId(page, 'withdraw-account').inputValue()).toBe('');
+  });
+
+  it('fills a withdrawal from the keyboard: Enter goes from field to field and sends from the last', async () => {
+    const page = await openSignedIn();
+    await catchOpenedPages(page);
+    await openWithdrawal(page);
+    const typed = [
+      ['withdraw-amount', '600'],
+      ['withdraw-holder', 'Demo Player'],
+      ['withdraw-account', '123456789012'],
+      ['withdraw-ifsc', 'SBIN0001234'],
+    ] as const;
+    await byTestId(page, typed[0][0]).focus();
+    for (const [index, [testId, text]] of typed.entries()) {
+      await expectFocusOn(page, testId);
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+      if (index < typed.length - 1) expect(journey.apiRequests('AppClientRefundForm')).toEqual([]);
+    }
+
+    await expectText(byTestId(page, 'withdraw-banner'), 'Withdrawal request submitted successfully! WhatsApp has been opened for confirmation.');
+    expect(journey.apiRequests('AppClientRefundForm').map((request) => request.entries.slice(1, 6))).toEqual([
+      [
+        ['point_refund', '600'],
+        ['type', 'bank'],
+        ['acc_no', '123456789012'],
+        ['ifce_code', 'SBIN0001234'],
+        ['bank_address', 'Demo Player'],
+      ],
+    ]);
   });
 
   it('shows the refusals of the screen and of the stand-in in the banner, and sends only what the screen let through', async () => {

@@ -50,3 +50,8 @@ export async function answerAlert(page: Page, expected: { title: string; message
   await byTestId(page, `alert-button-${index}`).click();
   return alert;
 }
+
+/** Waits until the element with this testID holds the keyboard focus. */
+export async function expectFocusOn(page: Page, testId: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null), WAIT).toBe(testId);
+}

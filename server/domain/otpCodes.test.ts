@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, checkOtp, createOtpBook, issueOtp, lastCodeSentTo, sendHoldUp, type OtpPurpose } from './otpCodes';
+import { checkOtp, createOtpBook, issueOtp, lastCodeSentTo, sendHoldUp, type OtpPurpose } from './otpCodes';
 
 const MOBILE = '9000000001';
 
@@ -15,13 +15,16 @@ describe('one-time codes', () => {
     expect(checkOtp(book, 'registration', MOBILE, code, 2)).toBe('missing');
   });
 
-  it('expires after its lifetime', () => {
+  it.each([
+    [5 * 60_000, 'ok'],
+    [5 * 60_000 + 1, 'expired'],
+  ])('is taken for five minutes: at %d ms after sending it is %s', (at, result) => {
     const book = createOtpBook();
     const code = issueOtp(book, 'registration', MOBILE, 0);
-    expect(checkOtp(book, 'registration', MOBILE, code, OTP_TTL_MS + 1)).toBe('expired');
+    expect(checkOtp(book, 'registration', MOBILE, code, at)).toBe(result);
   });
 
-  it('survives wrong tries until the limit, then is gone', () => {
+  it('survives four wrong tries, and is gone at the fifth', () => {
     const book = createOtpBook();
     const code = issueOtp(book, 'registration', MOBILE, 0);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -29,8 +32,8 @@ describe('one-time codes', () => {
     expect(checkOtp(book, 'registration', MOBILE, code, 1)).toBe('ok');
 
     const next = issueOtp(book, 'registration', MOBILE, 0);
-    const results = Array.from({ length: OTP_MAX_ATTEMPTS }, () => checkOtp(book, 'registration', MOBILE, next === '000000' ? '1' : '0', 1));
-    expect(results.at(-1)).toBe('locked');
+    const results = Array.from({ length: 5 }, () => checkOtp(book, 'registration', MOBILE, next === '000000' ? '1' : '0', 1));
+    expect(results).toEqual(['wrong', 'wrong', 'wrong', 'wrong', 'locked']);
     expect(checkOtp(book, 'registration', MOBILE, next, 1)).toBe('missing');
   });
 });

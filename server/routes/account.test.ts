@@ -1,8 +1,5 @@
 // @vitest-environment node
 import { startServer } from '../app';
-import { FAILED_ATTEMPTS_WINDOW_MS, MAX_FAILED_ATTEMPTS } from '../domain/attemptLimit';
-import { CHANGE_AFTER_LOGIN_MS } from '../domain/grants';
-import { OTP_TTL_MS } from '../domain/otpCodes';
 import { DEMO_LOGIN, SECOND_USER_MOBILE } from '../fixture/demo';
 import { MONDAY_NOON, startTestBackend, type TestBackend } from '../testSupport';
 
@@ -39,24 +36,25 @@ describe('failed tries per mobile', () => {
     for (let i = 0; i < count; i += 1) expect(await signIn('wrong-password')).toMatchObject({ message: 'Invalid mobile number or password' });
   };
 
-  it('takes the right password after one failure fewer than the limit, and counts afresh after it', async () => {
-    await failSignIns(MAX_FAILED_ATTEMPTS - 1);
+  it('takes the right password after four failures, one fewer than the five allowed, and counts afresh after it', async () => {
+    await failSignIns(4);
     expect(await signIn(DEMO_LOGIN.password)).toMatchObject({ ResStatus: 1 });
-    await failSignIns(MAX_FAILED_ATTEMPTS - 1);
+    await failSignIns(4);
     expect(await signIn(DEMO_LOGIN.password)).toMatchObject({ ResStatus: 1 });
   });
 
-  it('refuses even the right password once the limit is reached, until the oldest failure is ten minutes old', async () => {
+  it('refuses even the right password after five failures, until the oldest of them is ten minutes old', async () => {
     await failSignIns(1);
     backend.server.clock.advance(3 * MINUTE_MS);
-    await failSignIns(MAX_FAILED_ATTEMPTS - 1);
+    await failSignIns(4);
     const lockedOut = { ResStatus: 0, message: 'Too many failed attempts. Please try again in 7 minutes.' };
     expect(await signIn(DEMO_LOGIN.password)).toEqual(lockedOut);
     expect(await signIn('wrong-password')).toEqual(lockedOut);
     // Another mobile is not held up.
     expect(await backend.api('AppLoginApi', { mobile: SECOND_USER_MOBILE, password: 'friend123', fcm: '' })).toMatchObject({ ResStatus: 1 });
 
-    backend.server.clock.advance(FAILED_ATTEMPTS_WINDOW_MS - 3 * MINUTE_MS - 1);
+    // 3 + 7 minutes, a millisecond short: the first failure is not yet ten minutes old.
+    backend.server.clock.advance(7 * MINUTE_MS - 1);
     expect(await signIn(DEMO_LOGIN.password)).toEqual({ ResStatus: 0, message: 'Too many failed attempts. Please try again in 1 minute.' });
     backend.server.clock.advance(1);
     expect(await signIn(DEMO_LOGIN.password)).toMatchObject({ ResStatus: 1 });
@@ -72,13 +70,13 @@ describe('failed tries per mobile', () => {
       return { code, wrong: code === '000000' ? '111111' : '000000' };
     };
     const first = await freshCode();
-    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 2; i += 1) expect(await check(first.wrong)).toMatchObject({ message: 'Invalid OTP. Please try again.' });
+    for (let i = 0; i < 3; i += 1) expect(await check(first.wrong)).toMatchObject({ message: 'Invalid OTP. Please try again.' });
     const second = await freshCode();
     expect(await check(second.wrong)).toMatchObject({ message: 'Invalid OTP. Please try again.' });
     expect(await check(second.code)).toMatchObject({ ResStatus: 1 });
 
     const third = await freshCode();
-    for (let i = 0; i < MAX_FAILED_ATTEMPTS; i += 1) await check(third.wrong);
+    for (let i = 0; i < 5; i += 1) await check(third.wrong);
     // The fresh code comes a minute after the fifth wrong one.
     const fourth = await freshCode();
     expect(await check(fourth.code)).toEqual({ ResStatus: 0, message: 'Too many failed attempts. Please try again in 9 minutes.' });
@@ -130,7 +128,7 @@ describe('registration with OTP', () => {
   it('refuses codes for registered numbers and expired codes', async () => {
     expect(await backend.api('SendRegisterOtp', { mobile: DEMO_LOGIN.mobile })).toMatchObject({ ResStatus: 0, message: 'Mobile number already registered' });
     await backend.api('SendRegisterOtp', { mobile: NEW_MOBILE });
-    backend.server.clock.set(MONDAY_NOON + OTP_TTL_MS + 1);
+    backend.server.clock.set(MONDAY_NOON + 5 * 60_000 + 1);
     const otp = backend.server.otpOutbox.last(NEW_MOBILE) as string;
     expect(await backend.api('VerifyRegisterOtp', { mobile: NEW_MOBILE, otp })).toMatchObject({ message: 'OTP has expired. Please request a new one.' });
   });
@@ -185,16 +183,19 @@ describe('password reset', () => {
     expect(await backend.api('AppLoginApi', { mobile: DEMO_LOGIN.mobile, password: 'newpass1', fcm: '' })).toMatchObject({ ResStatus: 1 });
   });
 
-  it('takes a change of password after a sign-in with the current one that took the whole request time-out', async () => {
+  it.each([
+    ['that took the whole 30 s request time-out', 30_000],
+    ['60 s ago, the end of its window', 60_000],
+  ])('takes a change of password after a sign-in with the current one %s', async (_, afterMs) => {
     await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' });
-    backend.server.clock.advance(30_000);
+    backend.server.clock.advance(afterMs);
     expect(await update('changed1')).toMatchObject({ ResStatus: 1 });
     expect(await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' })).toMatchObject({ ResStatus: 0 });
   });
 
   it.each([
     ['an ordinary sign-in, which goes on to the user record', () => backend.api('GetUserDetail', { mobile: DEMO_LOGIN.mobile })],
-    ['a sign-in some seconds ago', async () => backend.server.clock.advance(CHANGE_AFTER_LOGIN_MS + 1)],
+    ['a sign-in more than 60 s ago', async () => backend.server.clock.advance(60_001)],
   ])('leaves no window for a new password after %s', async (_, after) => {
     await backend.api('AppLoginApi', { ...DEMO_LOGIN, fcm: '' });
     await after();

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { gameService } from '@/markets/gameService';
 import { localTime } from '@/markets/testMarkets';
 import { logger } from '@/platform/logger';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import {
   alertTexts,
   game,
@@ -178,12 +179,12 @@ describe('EasyModeScreen', () => {
     await waitFor(() => expect(screen.getByTestId('wallet-chip')).toHaveTextContent('50'));
   });
 
-  it('adds on Enter in the points field, as "ADD" does, and not once the market has closed', async () => {
+  it('moves from the number to the points on Enter, and adds on Enter there, as "ADD" does, and not once the market has closed', async () => {
     vi.setSystemTime(localTime(17, 59, 0));
     await open();
     type('easy-number', '4');
     type('easy-points', '10');
-    pressEnter('easy-number');
+    enterThrough(['easy-number', 'easy-points']);
     expect(screen.getByTestId('easy-empty')).toBeInTheDocument();
     pressEnter('easy-points');
     expect(rowText('single_digit-4-Close')).toBe('SD410Close');

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { alerts } from '@/platform/alerts';
 import { COLORS } from '@/ui/colors';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { PressArea } from '@/ui/PressArea';
@@ -37,7 +37,6 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
   const [kind, setKind] = useState<EasyModeGame>(EASY_MODE_GAMES[0]);
   const [number, setNumber] = useState('');
   const [points, setPoints] = useState('');
-  const pointsField = useRef<TextInput>(null);
   const addCount = useRef(0);
 
   const list = bet.entries;
@@ -56,7 +55,7 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
   const handleNumberChange = (typed: string) => {
     const cleaned = cleanEasyNumber(typed, kind);
     setNumber(cleaned);
-    if (cleaned.length === kind.digitLength) pointsField.current?.focus();
+    if (cleaned.length === kind.digitLength) fields.focus('points');
   };
 
   const handleAddBet = () => {
@@ -83,6 +82,7 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
     setNumber('');
     setPoints('');
   };
+  const fields = useFieldOrder(['number', 'points'], handleAddBet, { canRun: !isClosed });
 
   const clearAllBets = () => {
     if (list.length === 0) return;
@@ -111,11 +111,11 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
           maxLength={kind.digitLength}
           editable={!isClosed}
           onChangeText={handleNumberChange}
+          {...fields.enterKey('number')}
           style={styles.input}
         />
         <Text style={styles.label}>Enter Points :</Text>
         <TextInput
-          ref={pointsField}
           testID="easy-points"
           accessibilityLabel="Enter Points"
           value={points}
@@ -125,7 +125,7 @@ export function EasyModeScreen({ navigation, route }: EasyModeScreenProps) {
           // No maxLength: the amount keeps its own length, so that a paste is seen whole.
           editable={!isClosed}
           onChangeText={(typed) => setPoints((held) => cleanAmountText(typed, held))}
-          {...enterRuns(handleAddBet, { canRun: !isClosed })}
+          {...fields.enterKey('points')}
           style={styles.input}
         />
         <TouchableOpacity

@@ -151,7 +151,8 @@ describe('SingleDigitScreen', () => {
     await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Success', message: 'Bid placed successfully!' }));
     await waitFor(() => expect(screen.queryByTestId('bet-submitting')).not.toBeInTheDocument());
     await waitFor(() => expect(isDisabled('submit-bids')).toBe(true));
-    press('confirm-bid');
+    // The popup left with the submission, so no later press can reach its confirm button.
+    expect(screen.queryByTestId('confirm-bid')).not.toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(placeBet).toHaveBeenCalledTimes(1);
   });
@@ -294,6 +295,28 @@ describe('SingleDigitScreen', () => {
     expect(amountOf('3')).toBe('20');
     await settle();
 
+    press('confirm-bid');
+    await waitFor(() =>
+      expect(fakeAlerts.last()).toMatchObject({ title: 'Open Betting Closed', message: 'Open betting is no longer available for this game.' }),
+    );
+    expect(placeBet).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing once the selection moved to Close under the popup, even when the fresh status still allows Open', async () => {
+    vi.setSystemTime(localTime(11, 59, 50));
+    const placeBet = vi.spyOn(gameService, 'placeBet');
+    await openScreen();
+    type('3', '20');
+    press('submit-bids');
+    expect(screen.getByTestId('popup-bid-0')).toHaveTextContent('320Open');
+
+    vi.setSystemTime(localTime(12, 0, 10));
+    await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
+    await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
+    await settle();
+
+    // A later time sync sets the clock 20 s back: the status read afresh at the confirmation still allows Open.
+    vi.setSystemTime(localTime(11, 59, 50));
     press('confirm-bid');
     await waitFor(() =>
       expect(fakeAlerts.last()).toMatchObject({ title: 'Open Betting Closed', message: 'Open betting is no longer available for this game.' }),

@@ -41,7 +41,11 @@ describe('popup decisions', () => {
   it.each([
     [{ walletBefore: 100, totalAmount: 50, walletAfter: 50, reserveAmount: 10 }, 50, 'confirm'],
     [{ walletBefore: 80, totalAmount: 30 }, 50, 'confirm'],
+    // Exactly the 10-point reserve left keeps the reserve: no warning.
+    [{ walletBefore: 30, totalAmount: 20, walletAfter: 10, reserveAmount: 10 }, 10, 'confirm'],
     [{ walletBefore: 15, totalAmount: 10, walletAfter: 5, reserveAmount: 10 }, 5, 'ask_low_reserve'],
+    // An empty wallet after the bid is short of the reserve, yet not refused.
+    [{ walletBefore: 20, totalAmount: 20, walletAfter: 0, reserveAmount: 10 }, 0, 'ask_low_reserve'],
     [{ walletBefore: 15, totalAmount: 20, walletAfter: -5 }, -5, 'refuse'],
   ])('%o: balance after %d, %s', (data, after, kind) => {
     expect(balanceAfter(data)).toBe(after);

@@ -52,6 +52,12 @@ describe('validateBid on the single digit screen', () => {
     ['wallet below 20 comes before the reserve', input({ balance: 15, total: 10, entries: entries(['3', '10']) }), 'Insufficient Balance', MIN_WALLET],
     ['total above the available points', input({ balance: 25, total: 20 }), 'Insufficient Balance', reserve(15, 20)],
     [
+      'the reserve comes before the per-bid minimum',
+      input({ balance: 25, total: 25, entries: entries(['3', '5'], ['7', '20']) }),
+      'Insufficient Balance',
+      reserve(15, 25),
+    ],
+    [
       'an amount from 1 to 9',
       input({ total: 25, entries: entries(['3', '5'], ['7', '20']) }),
       'Error',

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { gameService } from '@/markets/gameService';
 import { localTime } from '@/markets/testMarkets';
 import { typeKeys } from '@/test/typing';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import {
   alertTexts,
   game,
@@ -189,10 +190,11 @@ describe.each(CASES)('$route', (listCase) => {
     expect(fieldValues(listCase.fieldsAfterSuccess)).toEqual(listCase.fieldsAfterSuccess);
   });
 
-  it('adds the entry on Enter in its last field, as the entry button does; not from an earlier field, nor once the entry is locked', async () => {
+  it('moves through its fields on Enter and adds the entry from the last, as the entry button does; not once the entry is locked', async () => {
     await open(listCase.route, listCase.Screen);
     enter(listCase.entry);
-    pressEnter('list-number');
+    // The entry names its fields in the order they are shown.
+    enterThrough(Object.keys(listCase.entry).map((field) => `list-${field}`));
     expect(rowDigits()).toEqual([]);
     pressEnter('list-amount');
     expect(rowDigits()).toEqual(listCase.rows);

@@ -1,6 +1,6 @@
 import { notificationReadMarksKey } from '@/core/storeKeys';
 import { createMemoryStore } from '@/platform/storage/fake';
-import { loadReadMarks, MAX_READ_MARKS, readReadMarks, saveReadMarks, withReadMark } from './notificationReadMarks';
+import { loadReadMarks, readReadMarks, saveReadMarks, withReadMark } from './notificationReadMarks';
 
 describe('read marks', () => {
   it.each<[string | null, string[]]>([
@@ -12,14 +12,14 @@ describe('read marks', () => {
     expect(readReadMarks(text)).toEqual(marks);
   });
 
-  it('keep the newest marks within the bound, a repeated id moving to the newest place', () => {
-    const full = Array.from({ length: MAX_READ_MARKS }, (_, index) => String(index));
+  it('keep the newest 500 marks, a repeated id moving to the newest place', () => {
+    const full = Array.from({ length: 500 }, (_, index) => String(index));
     expect(withReadMark(['1', '2', '3'], 1)).toEqual(['2', '3', '1']);
     const added = withReadMark(full, 'new');
-    expect(added).toHaveLength(MAX_READ_MARKS);
+    expect(added).toHaveLength(500);
     expect(added[0]).toBe('1');
     expect(added.at(-1)).toBe('new');
-    expect(readReadMarks(JSON.stringify([...full, 'x', 'y']))).toHaveLength(MAX_READ_MARKS);
+    expect(readReadMarks(JSON.stringify([...full, 'x', 'y']))).toHaveLength(500);
   });
 
   it('are kept per mobile', async () => {

@@ -4,7 +4,7 @@ import type { Logger } from '@/platform/logger';
 
 export type ExitPromptDeps = { alerts: Alerts; backKey: Pick<BackKey, 'exitApp'>; logger: Logger };
 
-/** Asks before leaving the app; a tap beside the dialog dismisses it like "Cancel". */
+/** Asks before leaving the app; a tap beside the dialog, or Escape, closes it as "Cancel" does, without its log line. */
 export function showExitConfirmation({ alerts, backKey, logger }: ExitPromptDeps): void {
   alerts.alert('Exit App', 'Are you sure you want to exit Tovani Game?', [
     { text: 'Cancel', style: 'cancel', onPress: () => logger.log('Exit cancelled') },

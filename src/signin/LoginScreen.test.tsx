@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiError } from '@/core/apiError';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import { MOBILE, USER, fakeBackend, fill, heldReply, noAnswer, press, renderAuthStack } from './authScreenTestKit';
 
 const LOGIN = 'Mosvelan/AppLoginApi';
@@ -62,11 +63,13 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-submit')).not.toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('signs in from Enter in the password field, once while the sign-in runs, and announces its refusal', async () => {
+  it('moves from the mobile to the password on Enter, signs in from Enter there, once while the sign-in runs, and announces its refusal', async () => {
     const held = heldReply();
     const backend = fakeBackend({ [LOGIN]: held.reply });
     await renderAuthStack();
     fill({ 'login-mobile': MOBILE, 'login-password': 'secret1' });
+    enterThrough(['login-mobile', 'login-password']);
+    expect(backend.sent).toEqual([]);
     const enter = () => fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter' });
     enter();
     await waitFor(() => expect(backend.requestsTo(LOGIN)).toHaveLength(1));

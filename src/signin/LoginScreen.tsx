@@ -4,7 +4,7 @@ import { cleanMobile } from '@/core/digits';
 import { logger } from '@/platform/logger';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { SPACING } from '@/ui/theme';
 import { useAuth } from './AuthProvider';
 import type { AuthScreenProps } from './authRoutes';
@@ -26,6 +26,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       if (result.success) logger.log('Login successful, navigating to home...');
       else setError(result.message);
     });
+  const fields = useFieldOrder(['mobile', 'password'], handleLogin, { canRun: !isBusy });
 
   return (
     <AuthScreenFrame title="Welcome Back" error={error} errorTestID="login-error" isBusy={isBusy}>
@@ -35,6 +36,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         keyboardType="phone-pad"
         value={mobile}
         onChangeText={(typed) => setMobile((held) => cleanMobile(typed, held))}
+        {...fields.enterKey('mobile')}
       />
       {/* Enter in the last field signs in, as the button does (and not while a sign-in runs). */}
       <CustomInput
@@ -43,7 +45,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         secureTextEntry
         value={password}
         onChangeText={setPassword}
-        {...enterRuns(handleLogin, { canRun: !isBusy })}
+        {...fields.enterKey('password')}
       />
       <CustomButton testID="login-submit" title="Sign In" disabled={isBusy} onPress={() => void handleLogin()} />
       <CustomButton

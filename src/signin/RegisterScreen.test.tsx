@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import { MOBILE, fakeBackend, fill, noAnswer, press, renderAuthStack } from './authScreenTestKit';
 
 const SEND = 'Mosvelan/SendRegisterOtp';
@@ -47,6 +48,17 @@ describe('RegisterScreen', () => {
       name: 'OTPVerification',
       params: { mobile: MOBILE, name: 'Asha Rao', password: 'secret1', referCode: 'R12', purpose: 'registration' },
     });
+  });
+
+  it('moves through its fields on Enter and sends the code from Enter in the refer code, the last', async () => {
+    const backend = fakeBackend({ [SEND]: { ResStatus: 1 } });
+    await openRegister();
+    fill(filled);
+    enterThrough(Object.keys(filled));
+    expect(backend.sent).toEqual([]);
+    fireEvent.keyDown(screen.getByTestId('register-refer-code'), { key: 'Enter' });
+    expect(await screen.findByTestId('otp-resend-timer')).toBeInTheDocument();
+    expect(backend.requestsTo(SEND)).toHaveLength(1);
   });
 
   it.each([

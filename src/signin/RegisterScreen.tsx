@@ -3,7 +3,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { cleanMobile } from '@/core/digits';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
@@ -33,31 +33,48 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         setError(registrationFailureText(failureText(sendError, ''), 'Failed to send OTP. Please try again.'));
       }
     });
+  const fields = useFieldOrder(['name', 'mobile', 'password', 'confirmPassword', 'referCode'], handleRegister, { canRun: !isBusy, key: 'send' });
 
   return (
     <AuthScreenFrame title="Create Account" error={error} errorTestID="register-error" isBusy={isBusy}>
-      <CustomInput testID="register-name" placeholder="Full Name *" autoCapitalize="words" value={name} onChangeText={setName} />
+      <CustomInput
+        testID="register-name"
+        placeholder="Full Name *"
+        autoCapitalize="words"
+        value={name}
+        onChangeText={setName}
+        {...fields.enterKey('name')}
+      />
       <CustomInput
         testID="register-mobile"
         placeholder="Mobile Number *"
         keyboardType="phone-pad"
         value={mobile}
         onChangeText={(typed) => setMobile((held) => cleanMobile(typed, held))}
+        {...fields.enterKey('mobile')}
       />
-      <CustomInput testID="register-password" placeholder="Password *" secureTextEntry value={password} onChangeText={setPassword} />
+      <CustomInput
+        testID="register-password"
+        placeholder="Password *"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        {...fields.enterKey('password')}
+      />
       <CustomInput
         testID="register-confirm-password"
         placeholder="Confirm Password *"
         secureTextEntry
         value={confirmPassword}
         onChangeText={setConfirmPassword}
+        {...fields.enterKey('confirmPassword')}
       />
       <CustomInput
         testID="register-refer-code"
         placeholder="Refer Code (Optional)"
         value={referCode}
         onChangeText={setReferCode}
-        {...enterRuns(handleRegister, { canRun: !isBusy, key: 'send' })}
+        {...fields.enterKey('referCode')}
       />
       <CustomButton testID="register-submit" title="Send OTP" disabled={isBusy} onPress={() => void handleRegister()} />
       <TouchableOpacity testID="register-login-link" accessibilityRole="link" style={authStyles.link} onPress={() => navigation.popTo('Login')}>

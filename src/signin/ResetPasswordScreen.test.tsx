@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiError } from '@/core/apiError';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import { NEW_PASSWORD_UNKNOWN_MESSAGE } from './authMessages';
 import { MOBILE, fakeBackend, fill, noAnswer, openVerifiedReset, press, renderAuthStack } from './authScreenTestKit';
 
@@ -38,6 +39,16 @@ describe('ResetPasswordScreen', () => {
     await waitFor(() => expect(stack.currentRoute()?.name).toBe('Login'));
     // Back to the Login it started from, not a second one over the recovery screens.
     expect(stack.stackRoutes()).toEqual(['Login']);
+  });
+
+  it('moves from the new password to its confirmation on Enter, and sets it from Enter there', async () => {
+    const { backend, stack } = await openVerifiedReset({ ResStatus: 1 });
+    fill({ 'reset-password': 'newpass1', 'reset-confirm-password': 'newpass1' });
+    enterThrough(['reset-password', 'reset-confirm-password']);
+    expect(backend.requestsTo(UPDATE)).toEqual([]);
+    fireEvent.keyDown(screen.getByTestId('reset-confirm-password'), { key: 'Enter' });
+    await waitFor(() => expect(stack.alerts.last()).toMatchObject({ title: 'Success' }));
+    expect(backend.requestsTo(UPDATE)).toHaveLength(1);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { authService } from './authService';
 import type { AuthScreenProps } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -50,6 +50,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         setError(resetRequestFailureText(resetError));
       }
     });
+  const fields = useFieldOrder(['password', 'confirmPassword'], handleResetPassword, { canRun: !isBusy && isEditable });
 
   return (
     <AuthScreenFrame title="Reset Password" subtitle={`Set new password for ${mobile}`} error={error} errorTestID="reset-error" isBusy={isBusy}>
@@ -60,6 +61,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         editable={isEditable}
         value={password}
         onChangeText={setPassword}
+        {...fields.enterKey('password')}
       />
       <CustomInput
         testID="reset-confirm-password"
@@ -68,7 +70,7 @@ export function ResetPasswordScreen({ navigation, route }: AuthScreenProps<'Rese
         editable={isEditable}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
-        {...enterRuns(handleResetPassword, { canRun: !isBusy && isEditable })}
+        {...fields.enterKey('confirmPassword')}
       />
       <CustomButton testID="reset-submit" title="Reset Password" disabled={isBusy || !isEditable} onPress={() => void handleResetPassword()} />
     </AuthScreenFrame>

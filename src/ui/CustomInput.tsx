@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { COLORS } from './colors';
 import { FONT_SIZE, RADIUS, SPACING } from './theme';
 
 export type CustomInputProps = Omit<TextInputProps, 'style' | 'multiline'> & {
+  /** The text field itself, for a form that moves the focus between its fields. */
+  ref?: Ref<TextInput>;
   /** Extra style of the outer box (spacing, width). */
   style?: StyleProp<ViewStyle>;
   label?: string;

@@ -2,7 +2,10 @@ import type { SavedBankDetails } from '@/core/bankDetails';
 import { CustomInput } from '@/ui/CustomInput';
 import type { EnterKeyProps } from '@/ui/enterKey';
 
-type BankField = keyof SavedBankDetails;
+export type BankField = keyof SavedBankDetails;
+
+/** The fields in the order they are shown. */
+export const BANK_FIELDS: readonly BankField[] = ['accountHolderName', 'accountNumber', 'ifscCode'];
 
 type BankAccountFieldsProps = {
   /** testIDs are this followed by "-holder", "-account" and "-ifsc". */
@@ -12,8 +15,8 @@ type BankAccountFieldsProps = {
   editable: boolean;
   placeholders: Record<BankField, string>;
   accountMaxLength?: number;
-  /** Enter in the last field (the IFSC code): the form's button. */
-  enterKey: EnterKeyProps;
+  /** Each field's part in its form's Enter order. */
+  enterKey: (field: BankField) => EnterKeyProps;
 };
 
 /** The holder name, account number and IFSC code, in that order; the code is held in capitals, at most 11. */
@@ -27,6 +30,7 @@ export function BankAccountFields({ testIDPrefix, values, onChange, editable, pl
         value={values.accountHolderName}
         onChangeText={(text) => onChange('accountHolderName', text)}
         editable={editable}
+        {...enterKey('accountHolderName')}
       />
       <CustomInput
         testID={`${testIDPrefix}-account`}
@@ -37,6 +41,7 @@ export function BankAccountFields({ testIDPrefix, values, onChange, editable, pl
         keyboardType="numeric"
         maxLength={accountMaxLength}
         editable={editable}
+        {...enterKey('accountNumber')}
       />
       <CustomInput
         testID={`${testIDPrefix}-ifsc`}
@@ -47,7 +52,7 @@ export function BankAccountFields({ testIDPrefix, values, onChange, editable, pl
         autoCapitalize="characters"
         maxLength={11}
         editable={editable}
-        {...enterKey}
+        {...enterKey('ifscCode')}
       />
     </>
   );

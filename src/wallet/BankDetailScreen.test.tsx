@@ -3,6 +3,7 @@ import { setAlertsForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { MemoryStore } from '@/platform/storage/fake';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import { BankDetailScreen } from './BankDetailScreen';
 import { MOBILE, press, pressEnter, type, valueOf, walletUser, type WalletTestAuth } from './walletScreenTestKit';
 
@@ -86,10 +87,10 @@ it('stores the details as typed, the IFSC code in capitals, and goes back on OK'
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-it('saves from Enter in the IFSC code, the last field, as the button does', async () => {
+it('moves through the fields on Enter and saves from Enter in the IFSC code, the last field, as the button does', async () => {
   await openScreen();
   fill('Asha', '123456789', 'SBIN0001234');
-  pressEnter('bank-detail-account');
+  enterThrough(['bank-detail-holder', 'bank-detail-account', 'bank-detail-ifsc']);
   expect(alerts.calls).toEqual([]);
   pressEnter('bank-detail-ifsc');
   await waitFor(() => expect(alerts.last()?.title).toBe('Success'));

@@ -7,13 +7,13 @@ import { keyValueStore } from '@/platform/storage';
 import { useAuth } from '@/signin/AuthProvider';
 import { ActionButton } from '@/ui/ActionButton';
 import { COLORS } from '@/ui/colors';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
-import { BankAccountFields } from './BankAccountFields';
+import { BANK_FIELDS, BankAccountFields } from './BankAccountFields';
 import { bankDetailsRefusal } from './bankDetailRules';
 
 type BankDetailScreenProps = { navigation: { goBack(): void } };
@@ -77,6 +77,7 @@ export function BankDetailScreen({ navigation }: BankDetailScreenProps) {
       setIsSaving(false);
     }
   };
+  const fields = useFieldOrder(BANK_FIELDS, handleSave, { canRun: !isSaving });
 
   return (
     <View style={screenStyles.screen}>
@@ -94,7 +95,7 @@ export function BankDetailScreen({ navigation }: BankDetailScreenProps) {
             onChange={change}
             editable={!isSaving}
             placeholders={PLACEHOLDERS}
-            enterKey={enterRuns(handleSave, { canRun: !isSaving })}
+            enterKey={fields.enterKey}
           />
         </View>
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '@/core/records';
 import { setAlertsForTests } from '@/platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '@/platform/alerts/fake';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const auth = vi.hoisted(() => ({
@@ -56,12 +57,12 @@ describe('ChangePasswordScreen', () => {
     await waitFor(() => expect(field('newPassword').value).toBe(''));
   });
 
-  it('sends from Enter in the confirmation field, as the button does, and not from an earlier field', async () => {
+  it('moves to the next field on Enter, and sends from Enter in the confirmation field as the button does', async () => {
     render(<ChangePasswordScreen />);
     type('currentPassword', 'old123');
     type('newPassword', 'new123');
     type('confirmPassword', 'new123');
-    fireEvent.keyDown(field('newPassword'), { key: 'Enter' });
+    enterThrough(['change-password-currentPassword', 'change-password-newPassword', 'change-password-confirmPassword']);
     expect(auth.updatePassword).not.toHaveBeenCalled();
     fireEvent.keyDown(field('confirmPassword'), { key: 'Enter' });
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Success' }));

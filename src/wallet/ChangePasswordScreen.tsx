@@ -4,7 +4,7 @@ import { alerts } from '@/platform/alerts';
 import { COLORS } from '@/ui/colors';
 import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -30,6 +30,7 @@ const FIELDS: readonly PasswordField[] = [
   { key: 'newPassword', label: 'New Password', placeholder: 'Enter your new password' },
   { key: 'confirmPassword', label: 'Confirm New Password', placeholder: 'Confirm your new password' },
 ];
+const FIELD_ORDER = FIELDS.map((field) => field.key);
 
 const SECURITY_TIPS = ['Use a strong, unique password', 'Change your password regularly', "Don't share your password with anyone"] as const;
 
@@ -78,6 +79,7 @@ export function ChangePasswordScreen() {
       setIsBusy(false);
     }
   };
+  const fields = useFieldOrder(FIELD_ORDER, handleChangePassword, { canRun: !isBusy });
 
   return (
     <View style={screenStyles.screen}>
@@ -102,7 +104,7 @@ export function ChangePasswordScreen() {
                 secureTextEntry={!shown[field.key]}
                 autoCapitalize="none"
                 error={errors[field.key]}
-                {...(field === FIELDS[FIELDS.length - 1] ? enterRuns(handleChangePassword, { canRun: !isBusy }) : {})}
+                {...fields.enterKey(field.key)}
                 icon={
                   <IconButton
                     testID={`change-password-${field.key}-toggle`}

@@ -5,6 +5,7 @@ import { linking } from '@/platform/linking';
 import type { FakeLinking } from '@/platform/linking/fake';
 import { keyValueStore } from '@/platform/storage';
 import type { MemoryStore } from '@/platform/storage/fake';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import { userService } from './userService';
 import { MOBILE, OPERATOR, heldAnswer, isDisabled, press, pressEnter, settle, type, valueOf, walletUser, type WalletTestAuth } from './walletScreenTestKit';
 import { WithdrawPointsScreen } from './WithdrawPointsScreen';
@@ -87,10 +88,10 @@ describe('opening', () => {
 
 describe('submitting', () => {
   it.each([
-    ['the UPI ID', 'withdraw-upi-id', () => fillUpiForm()],
+    ['the UPI ID', ['withdraw-amount', 'withdraw-upi-id'], () => fillUpiForm()],
     [
       'the IFSC code',
-      'withdraw-ifsc',
+      ['withdraw-amount', 'withdraw-holder', 'withdraw-account', 'withdraw-ifsc'],
       () => {
         type('withdraw-amount', '500');
         type('withdraw-holder', BANK.accountHolderName);
@@ -98,13 +99,14 @@ describe('submitting', () => {
         type('withdraw-ifsc', BANK.ifscCode);
       },
     ],
-  ])('sends from Enter in %s, the last field, as the button does, and not again while the request runs', async (_field, lastField, fillForm) => {
+  ])('moves through the fields on Enter and sends from Enter in %s, the last, as the button does, not again while the request runs', async (_field, fields, fillForm) => {
     const held = heldAnswer();
     const request = vi.spyOn(userService, 'requestWithdrawal').mockImplementation(held.send);
     await openScreen();
     await fillForm();
-    pressEnter('withdraw-amount');
+    enterThrough(fields);
     expect(request).not.toHaveBeenCalled();
+    const lastField = fields[fields.length - 1];
     pressEnter(lastField);
     expect(request).toHaveBeenCalledTimes(1);
     pressEnter(lastField);

@@ -11,12 +11,12 @@ import { useAuth } from '@/signin/AuthProvider';
 import { ActionButton } from '@/ui/ActionButton';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
-import { BankAccountFields } from './BankAccountFields';
+import { BANK_FIELDS, BankAccountFields } from './BankAccountFields';
 import { ChoiceRow } from './ChoiceRow';
 import { BannerBar } from './BannerBar';
 import { notConfirmedAlert, notConfirmedBannerText } from './notConfirmed';
@@ -56,6 +56,12 @@ const BANK_PLACEHOLDERS = {
 } as const;
 
 const INITIAL_FORM: WithdrawalForm = { ...EMPTY_WITHDRAWAL_FIELDS, method: 'bank', upiOption: 'upi' };
+
+/** The fields the chosen method shows, top to bottom. */
+function shownFields({ method, upiOption }: WithdrawalForm): readonly (keyof WithdrawalFields)[] {
+  if (method === 'bank') return ['amountText', ...BANK_FIELDS];
+  return ['amountText', upiOption === 'upi' ? 'upiId' : 'phoneNumber'];
+}
 
 /** Fills the bank fields from the details saved on the device, each only where a value was saved. */
 function useSavedBankPrefill(mobile: string, fill: (fields: Partial<WithdrawalFields>) => void) {
@@ -158,7 +164,7 @@ export function WithdrawPointsScreen() {
   };
 
   // Enter in the method's last field sends the request, as the button does.
-  const submitOnEnter = enterRuns(handleSubmit, { canRun: !isBusy });
+  const fields = useFieldOrder(shownFields(form), handleSubmit, { canRun: !isBusy });
   const amountCheck = form.amountText === '' ? undefined : validateWithdrawalAmount(form.amountText, available);
 
   return (
@@ -215,6 +221,7 @@ export function WithdrawPointsScreen() {
             onChangeText={(typed) => setField('amountText')(cleanAmount(typed))}
             keyboardType="numeric"
             editable={!isBusy}
+            {...fields.enterKey('amountText')}
             style={amountCheck !== undefined ? styles.amountWithLine : undefined}
           />
           {amountCheck !== undefined ? (
@@ -231,7 +238,7 @@ export function WithdrawPointsScreen() {
               editable={!isBusy}
               placeholders={BANK_PLACEHOLDERS}
               accountMaxLength={18}
-              enterKey={submitOnEnter}
+              enterKey={fields.enterKey}
             />
           ) : form.upiOption === 'upi' ? (
             <CustomInput
@@ -242,7 +249,7 @@ export function WithdrawPointsScreen() {
               onChangeText={setField('upiId')}
               autoCapitalize="none"
               editable={!isBusy}
-              {...submitOnEnter}
+              {...fields.enterKey('upiId')}
             />
           ) : (
             <CustomInput
@@ -254,7 +261,7 @@ export function WithdrawPointsScreen() {
               keyboardType="phone-pad"
               maxLength={10}
               editable={!isBusy}
-              {...submitOnEnter}
+              {...fields.enterKey('phoneNumber')}
             />
           )}
 

@@ -5,7 +5,7 @@ import { cleanAmountText } from '@/core/betAmounts';
 import type { GameRecord } from '@/core/records';
 import { COLORS } from '@/ui/colors';
 import { CustomInput } from '@/ui/CustomInput';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { Icon, type IconName } from '@/ui/Icon';
 import { PressArea } from '@/ui/PressArea';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
@@ -123,7 +123,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
   const clearAll = () => bet.askToClear(setup.clear.question, (bets) => clearList(bets, setup.clear.resets), setup.clear.closedText);
 
   const fieldDefinitions = entryFields(texts, setup.amountMaxLength);
-  const lastField = fieldDefinitions[fieldDefinitions.length - 1].field;
+  const fieldOrder = useFieldOrder(fieldDefinitions.map((definition) => definition.field), handleGenerate, { canRun: !isEntryLocked });
   const renderField = ({ field, label, placeholder, maxLength, clean }: FieldDefinition, isInRow: boolean) => (
     <CustomInput
       key={field}
@@ -138,7 +138,7 @@ export function ListBetScreen({ route, config, texts, game, gameDigit, onBack }:
       error={errors[field]}
       hasErrorFill={texts.hasErrorFill}
       onChangeText={(typed) => changeField(field, clean, typed)}
-      {...(field === lastField ? enterRuns(handleGenerate, { canRun: !isEntryLocked }) : {})}
+      {...fieldOrder.enterKey(field)}
     />
   );
   const clearButton = rows.length > 0 ? <ClearButton label="Clear All" testID="clear-all" isDisabled={isClosed} onPress={clearAll} /> : null;

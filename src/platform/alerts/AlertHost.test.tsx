@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable } from 'react-native';
 import { AlertHost } from './AlertHost';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
 import type { AlertButton, AlertOptions } from './types';
@@ -14,6 +15,7 @@ const show = (title: string, message?: string, buttons?: AlertButton[], options?
   act(() => queue.alert(title, message, buttons, options));
 const buttonTexts = () => screen.queryAllByTestId(/^alert-button-/).map((button) => button.textContent);
 const pressEscape = () => act(() => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' })));
+const button = (text: string) => screen.getByText(text).closest('[role="button"]');
 
 describe('AlertHost', () => {
   it('draws nothing until an alert is asked for', () => {
@@ -69,7 +71,7 @@ describe('AlertHost', () => {
     ['Escape', pressEscape],
   ] as const;
 
-  it.each(closeBeside)('closes a cancelable dialog on %s, running its cancel-style button and then onDismiss', (_case, close) => {
+  it.each(closeBeside)('closes a cancelable dialog on %s and runs its onDismiss, not its cancel-style button', (_case, close) => {
     const seen: string[] = [];
     show(
       'Exit App',
@@ -84,7 +86,7 @@ describe('AlertHost', () => {
     close();
 
     expect(screen.queryByTestId('alert-dialog')).not.toBeInTheDocument();
-    expect(seen).toEqual(['Cancel', 'dismissed']);
+    expect(seen).toEqual(['dismissed']);
   });
 
   it.each(closeBeside)('closes a cancelable dialog without a cancel-style button on %s, running no button', (_case, close) => {
@@ -147,5 +149,51 @@ describe('AlertHost', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onNextDismiss).not.toHaveBeenCalled();
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Next');
+  });
+
+  describe('focus', () => {
+    it.each<[string, AlertButton[] | undefined, string]>([
+      ['the only button', [{ text: 'OK' }], 'OK'],
+      ['the "OK" of an alert without buttons', undefined, 'OK'],
+      ['the cancel-style button before a destructive one', [{ text: 'Cancel', style: 'cancel' }, { text: 'Exit', style: 'destructive' }], 'Cancel'],
+      ['the cancel-style button after a destructive one', [{ text: 'Clear', style: 'destructive' }, { text: 'Cancel', style: 'cancel' }], 'Cancel'],
+      ['the cancel-style button after a plain one', [{ text: 'Continue' }, { text: 'Cancel', style: 'cancel' }], 'Cancel'],
+      ['the first button not destructive, without a cancel-style one', [{ text: 'Delete', style: 'destructive' }, { text: 'Keep' }], 'Keep'],
+      ['the first button when every one is destructive', [{ text: 'Delete', style: 'destructive' }, { text: 'Erase', style: 'destructive' }], 'Delete'],
+    ])('goes to %s as the dialog opens', (_case, buttons, focused) => {
+      show('Question', 'Sure?', buttons);
+      expect(button(focused)).toHaveFocus();
+    });
+
+    it('goes back to the control that had it when the dialog closes, also after a dialog that one of its buttons queued', () => {
+      render(<Pressable testID="place-bid" role="button" />);
+      act(() => screen.getByTestId('place-bid').focus());
+      show('Low Reserve Warning', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Continue', onPress: () => queue.alert('Success') }]);
+      expect(button('Cancel')).toHaveFocus();
+
+      fireEvent.click(button('Continue')!);
+      expect(screen.getByTestId('alert-title')).toHaveTextContent('Success');
+      expect(button('OK')).toHaveFocus();
+      fireEvent.click(button('OK')!);
+      expect(screen.getByTestId('place-bid')).toHaveFocus();
+    });
+
+    it('is taken back when the page gives it to a control meanwhile, and goes to that control when the dialog closes', () => {
+      render(
+        <>
+          <Pressable testID="confirm-bid" role="button" />
+          <Pressable testID="amount" role="button" />
+        </>,
+      );
+      act(() => screen.getByTestId('confirm-bid').focus());
+      show('Success', 'Bid placed successfully!');
+
+      // As a modal beneath does when it closes: it hands the focus back to the control that opened it.
+      act(() => screen.getByTestId('amount').focus());
+      expect(button('OK')).toHaveFocus();
+
+      fireEvent.click(button('OK')!);
+      expect(screen.getByTestId('amount')).toHaveFocus();
+    });
   });
 });

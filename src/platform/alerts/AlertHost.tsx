@@ -1,16 +1,14 @@
-import { useEffect, useSyncExternalStore, type RefCallback } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { backKey } from '@/platform/lifecycle';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { alertQueue as appAlertQueue, type AlertQueue } from './alertQueue';
+import { holdAlertFocus } from './alertFocus';
+import { alertQueue as appAlertQueue, leastDestructiveButton, type AlertQueue } from './alertQueue';
 import type { AlertButtonStyle } from './types';
 
 type AlertHostProps = {
   /** The app's queue unless a test gives its own. */
   queue?: AlertQueue;
 };
-
-/** Each dialog takes the focus as it mounts, so a reader announces its title and message at once. */
-const takeFocus: RefCallback<View> = (dialog) => dialog?.focus();
 
 /**
  * Draws the alert at the head of the queue as a modal dialog; mounted once near the root. A tap
@@ -19,6 +17,19 @@ const takeFocus: RefCallback<View> = (dialog) => dialog?.focus();
 export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
   const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const shownId = shown?.id;
+  const focusedButton = useRef<View>(null);
+  // The dialog the modal layer has made the top one; until then a dialog beneath keeps the focus to itself.
+  const [activeId, setActiveId] = useState<number>();
+  const isActive = shownId !== undefined && activeId === shownId;
+  // Each dialog puts the focus on its least destructive button, so Enter answers it safely and a reader
+  // announces its title and message at once. Only now: the modal notes, as it opens, the control that
+  // has the focus, and hands the focus back to it (while it is still in the page) as it closes.
+  useEffect(() => {
+    // On the web a View's ref is its DOM element.
+    const button = focusedButton.current as unknown as HTMLElement | null;
+    if (!isActive || !button) return;
+    return holdAlertFocus(button);
+  }, [isActive]);
   // The back key closes a cancelable dialog as a dismissal and never reaches what lies beneath it.
   useEffect(() => {
     if (shownId === undefined) return;
@@ -30,20 +41,37 @@ export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
   if (!shown) return null;
 
   const dismiss = () => queue.dismiss(shown.id);
+  const focusedIndex = leastDestructiveButton(shown.buttons);
   return (
     // Keyed by the alert, so each queued dialog mounts fresh instead of inheriting focus and presses.
-    <Modal key={shown.id} aria-label={shown.title} transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal
+      key={shown.id}
+      aria-label={shown.title}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      onShow={() => setActiveId(shown.id)}
+    >
       <View style={styles.screen}>
-        {/* Out of the keyboard's path: Escape does the same, and the buttons come first. */}
-        <Pressable testID="alert-backdrop" aria-hidden tabIndex={-1} style={styles.backdrop} onPress={dismiss} />
+        {/*
+          Out of the keyboard's path: Escape does the same. The modal, taking the focus round past the
+          last button, offers it to the backdrop first, which passes it on to the buttons.
+        */}
+        <Pressable
+          testID="alert-backdrop"
+          aria-hidden
+          tabIndex={-1}
+          style={styles.backdrop}
+          onPress={dismiss}
+          onFocus={() => focusedButton.current?.focus()}
+        />
         <View
-          ref={takeFocus}
           testID="alert-dialog"
           role="alertdialog"
           aria-modal
           aria-labelledby={TITLE_ID}
           aria-describedby={shown.message ? MESSAGE_ID : undefined}
-          tabIndex={-1}
           style={styles.dialog}
         >
           <Text testID="alert-title" nativeID={TITLE_ID} style={styles.title}>{shown.title}</Text>
@@ -57,6 +85,7 @@ export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
             {shown.buttons.map((button, index) => (
               <Pressable
                 key={index}
+                ref={index === focusedIndex ? focusedButton : undefined}
                 testID={`alert-button-${index}`}
                 role="button"
                 style={styles.button}
@@ -100,7 +129,6 @@ const styles = StyleSheet.create({
     backgroundColor: DIALOG_COLORS.backdrop,
   },
   dialog: {
-    outlineWidth: 0,
     width: '100%',
     maxWidth: 400,
     maxHeight: '100%',

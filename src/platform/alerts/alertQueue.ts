@@ -17,17 +17,22 @@ export type AlertQueue = Alerts & {
   /** Closes the dialog `id` and then runs its button `index`; an answer to a dialog already closed does nothing. */
   press(id: number, index: number): void;
   /**
-   * Closes the dialog `id` without a button press: runs its cancel-style button's action, if it has one,
-   * then its onDismiss. Refused unless the call asked for a cancelable dialog.
+   * Closes the dialog `id` without a button press and runs its onDismiss, never a button's action (a
+   * dismissal is not a press of "Cancel"). Refused unless the call asked for a cancelable dialog.
    */
   dismiss(id: number): void;
 };
 
 const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
 
-/** What closing a dialog without a button does besides onDismiss: the action of its cancel-style button. */
-export function dismissalActionOf(buttons: readonly AlertButton[] | undefined): (() => void) | undefined {
-  return buttons?.find((button) => button.style === 'cancel')?.onPress;
+/**
+ * The button a dialog puts the focus on, so that Enter answers it in the way that risks least: the
+ * cancel-style one, else the first that is not destructive, else the first.
+ */
+export function leastDestructiveButton(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  return Math.max(0, buttons.findIndex((button) => button.style !== 'destructive'));
 }
 
 /**
@@ -73,10 +78,7 @@ export function createAlertQueue(): AlertQueue {
     },
     dismiss(id) {
       if (!waiting[0]?.isCancelable) return;
-      const shown = take(id);
-      if (!shown) return;
-      dismissalActionOf(shown.buttons)?.();
-      shown.onDismiss?.();
+      take(id)?.onDismiss?.();
     },
   };
 }

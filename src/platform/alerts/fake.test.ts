@@ -18,7 +18,7 @@ describe('createFakeAlerts', () => {
     expect(onCancel).not.toHaveBeenCalled();
 
     fake.dismiss();
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 

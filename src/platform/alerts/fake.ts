@@ -1,4 +1,3 @@
-import { dismissalActionOf } from './alertQueue';
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
 export type RecordedAlert = {
@@ -14,7 +13,7 @@ export type FakeAlerts = Alerts & {
   last(): RecordedAlert | undefined;
   /** Runs the onPress of the last alert's button with this text; throws when there is no such button. */
   press(text: string): void;
-  /** The last alert going away without a button press: its cancel-style button's action, then onDismiss. */
+  /** The last alert going away without a button press: its onDismiss, and no button's action. */
   dismiss(): void;
 };
 
@@ -43,9 +42,7 @@ export function createFakeAlerts(): FakeAlerts {
       button.onPress?.();
     },
     dismiss() {
-      const shown = requireLast();
-      dismissalActionOf(shown.buttons)?.();
-      shown.options?.onDismiss?.();
+      requireLast().options?.onDismiss?.();
     },
   };
 }

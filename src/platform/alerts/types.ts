@@ -9,7 +9,7 @@ export type AlertButton = {
 export type AlertOptions = {
   /** true: the back key (Escape) or a tap beside the dialog closes it. Default false, as on the platform. */
   cancelable?: boolean;
-  /** Called when the dialog closes without a button press, after the cancel-style button's action. */
+  /** Called when the dialog closes without a button press; no button's action runs then. */
   onDismiss?: () => void;
 };
 

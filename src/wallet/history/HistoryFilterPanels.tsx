@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
-import { DialogModal } from '@/ui/DialogModal';
+import { DialogModal, type DialogModalProps } from '@/ui/DialogModal';
 import { enterRuns } from '@/ui/enterKey';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
@@ -16,14 +16,22 @@ type PanelFrameProps = {
   onClose: () => void;
   /** "bottom" rises from the bottom edge; "top" fades in below the filter row. */
   placement: 'bottom' | 'top';
+  initialFocus?: DialogModalProps['initialFocus'];
   children: ReactNode;
 };
 
 /** A dimmed modal panel with a title and a close mark; the back action closes it too. */
-function PanelFrame({ visible, title, testID, onClose, placement, children }: PanelFrameProps) {
+function PanelFrame({ visible, title, testID, onClose, placement, initialFocus, children }: PanelFrameProps) {
   useBackPress(visible, onClose);
   return (
-    <DialogModal label={title} visible={visible} transparent animationType={placement === 'bottom' ? 'slide' : 'fade'} onRequestClose={onClose}>
+    <DialogModal
+      label={title}
+      visible={visible}
+      transparent
+      animationType={placement === 'bottom' ? 'slide' : 'fade'}
+      onRequestClose={onClose}
+      initialFocus={initialFocus}
+    >
       <View style={[styles.backdrop, placement === 'top' && styles.backdropTop]}>
         <View testID={testID} style={[styles.panel, placement === 'top' && styles.panelTop]}>
           <View style={styles.panelHeader}>
@@ -92,10 +100,13 @@ const QUICK_SELECT = [
 const CUSTOM_DATE_CAPTION = 'Enter Date (DD/MM/YYYY)';
 
 export function CustomDatePanel({ visible, text, onChangeText, onQuickSelect, onClose, onApply }: CustomDatePanelProps) {
+  // Focused as the panel shows, so the date can be typed at once.
+  const field = useRef<TextInput>(null);
   return (
-    <PanelFrame visible={visible} title="Select Custom Date" testID="history-custom-panel" onClose={onClose} placement="bottom">
+    <PanelFrame visible={visible} title="Select Custom Date" testID="history-custom-panel" onClose={onClose} placement="bottom" initialFocus={field}>
       <Text style={styles.fieldLabel}>{CUSTOM_DATE_CAPTION}</Text>
       <TextInput
+        ref={field}
         testID="history-custom-date"
         aria-label={CUSTOM_DATE_CAPTION}
         style={styles.field}
@@ -105,7 +116,6 @@ export function CustomDatePanel({ visible, text, onChangeText, onQuickSelect, on
         placeholderTextColor={COLORS.textMuted}
         keyboardType="numeric"
         maxLength={10}
-        autoFocus
         {...enterRuns(onApply)}
       />
       <Text style={styles.fieldLabel}>Quick Select:</Text>

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
 import { COLORS } from '@/ui/colors';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { CustomButton } from '@/ui/CustomButton';
 import { DialogModal } from '@/ui/DialogModal';
 import { IconButton } from '@/ui/IconButton';
 import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
 import { userService } from '../userService';
-import { TransferFields } from './TransferFields';
+import { TRANSFER_FIELDS, TransferFields } from './TransferFields';
 import { checkTransferDialog, type TransferHandoff } from './pointTransferCheck';
 
 type PointTransferModalProps = {
@@ -55,6 +55,8 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
     }
   };
 
+  const fields = useFieldOrder(TRANSFER_FIELDS, handleTransfer, { canRun: !isBusy });
+
   return (
     <DialogModal label="Transfer Points" visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -70,7 +72,7 @@ export function PointTransferModal({ visible, onClose, onTransfer, userMobile, m
             pointsText={pointsText}
             onPointsChange={setPointsText}
             maxPoints={userService.getAvailableForTransfer(maxPoints)}
-            enterKey={enterRuns(handleTransfer, { canRun: !isBusy })}
+            enterKey={fields.enterKey}
           />
           <Text style={styles.available}>Available Balance: ₹{maxPoints}</Text>
           <CustomButton testID="transfer-modal-submit" title="Transfer Points" onPress={() => void handleTransfer()} disabled={isBusy} />

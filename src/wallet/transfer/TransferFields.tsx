@@ -11,9 +11,14 @@ type TransferFieldsProps = {
   onPointsChange: (text: string) => void;
   /** The most points the placeholder names. */
   maxPoints: number | string;
-  /** Enter in the points field: the transfer button. */
-  enterKey: EnterKeyProps;
+  /** Each field's part in its form's Enter order; Enter in the points field is the transfer button. */
+  enterKey: (field: TransferField) => EnterKeyProps;
 };
+
+export type TransferField = 'receiver' | 'points';
+
+/** The fields in the order they are shown. */
+export const TRANSFER_FIELDS: readonly TransferField[] = ['receiver', 'points'];
 
 /** The receiver's mobile and the points, as the transfer screen and the hub's dialog both ask for them. */
 export function TransferFields({ testIDPrefix, receiverText, onReceiverChange, pointsText, onPointsChange, maxPoints, enterKey }: TransferFieldsProps) {
@@ -26,6 +31,7 @@ export function TransferFields({ testIDPrefix, receiverText, onReceiverChange, p
         keyboardType="phone-pad"
         value={receiverText}
         onChangeText={(typed) => onReceiverChange(cleanMobile(typed, receiverText))}
+        {...enterKey('receiver')}
       />
       <CustomInput
         testID={`${testIDPrefix}-points`}
@@ -34,7 +40,7 @@ export function TransferFields({ testIDPrefix, receiverText, onReceiverChange, p
         keyboardType="numeric"
         value={pointsText}
         onChangeText={onPointsChange}
-        {...enterKey}
+        {...enterKey('points')}
       />
     </>
   );

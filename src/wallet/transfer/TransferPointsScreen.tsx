@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cleanAmount } from '@/core/digits';
 import { useAuth } from '@/signin/AuthProvider';
 import { COLORS } from '@/ui/colors';
-import { enterRuns } from '@/ui/enterKey';
+import { useFieldOrder } from '@/ui/enterKey';
 import { CustomButton } from '@/ui/CustomButton';
 import { Icon } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -14,7 +14,7 @@ import { BannerBar } from '../BannerBar';
 import { notConfirmedBannerText } from '../notConfirmed';
 import { useBanner } from '../useBanner';
 import { userService } from '../userService';
-import { TransferFields } from './TransferFields';
+import { TRANSFER_FIELDS, TransferFields } from './TransferFields';
 import { checkTransfer, sendTransfer, transferAmountError } from './transferRules';
 
 /** Moves points from the signed-in user's wallet to another user's, keeping the reserve behind. */
@@ -69,6 +69,8 @@ export function TransferPointsScreen() {
     }
   };
 
+  const fields = useFieldOrder(TRANSFER_FIELDS, handleTransfer, { canRun: !isBusy });
+
   return (
     <View style={screenStyles.screen}>
       <View style={styles.header}>
@@ -98,7 +100,7 @@ export function TransferPointsScreen() {
             pointsText={pointsText}
             onPointsChange={handlePointsChange}
             maxPoints={available}
-            enterKey={enterRuns(handleTransfer, { canRun: !isBusy })}
+            enterKey={fields.enterKey}
           />
           {pointsText !== '' ? (
             <Text testID="transfer-amount-check" style={[styles.check, { color: amountRefusal ? COLORS.danger : COLORS.success }]}>

@@ -68,6 +68,8 @@ describe('the transfer dialog’s own checks', () => {
   const NOW = Date.UTC(2025, 0, 25, 6, 30);
   it.each([
     ['', '10', 'Please fill all fields'],
+    // An empty field is named before the user's own number.
+    [MOBILE, '', 'Please fill all fields'],
     [MOBILE, '10', 'You cannot transfer points to yourself'],
     ['123', '0', 'Please enter valid points'],
     ['123', '-5', 'Please enter valid points'],

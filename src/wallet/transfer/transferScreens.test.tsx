@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ApiResponse, UserRecord } from '@/core/records';
 import { paste, typeKeys } from '@/test/typing';
+import { enterThrough } from '@/ui/enterKeyTestKit';
 import { PointsScreen } from '../PointsScreen';
 import { userService } from '../userService';
 import { answerOf, heldAnswer, pressEnter, setUpWalletScreenTest, type, valueOf } from '../walletScreenTestKit';
@@ -25,12 +26,14 @@ const PLACES: [string, string, () => void][] = [
   ['the transfer screen', 'transfer', () => render(<TransferPointsScreen />)],
 ];
 
-it.each(PLACES)('%s sends from Enter in the points field, as its button does, once while the transfer runs', async (_place, prefix, open) => {
+it.each(PLACES)('%s moves from the receiver to the points on Enter, and sends from Enter there as its button does, once while the transfer runs', async (_place, prefix, open) => {
   const held = heldAnswer();
   const transfer = vi.spyOn(userService, 'transferPoints').mockImplementation(held.send);
   open();
   type(`${prefix}-receiver`, FRIEND);
   type(`${prefix}-points`, '400');
+  enterThrough([`${prefix}-receiver`, `${prefix}-points`]);
+  expect(transfer).not.toHaveBeenCalled();
   pressEnter(`${prefix}-points`);
   await waitFor(() => expect(transfer).toHaveBeenCalledTimes(1));
   pressEnter(`${prefix}-points`);
@@ -75,7 +78,11 @@ describe('the wallet hub’s transfer', () => {
     await waitFor(() => expect(test.alerts().last()).toMatchObject({ title: 'Success', message: `Transferred 400 points to ${FRIEND}` }));
     expect(transfer).toHaveBeenCalledWith('9876543210', FRIEND, 400);
     expect(auth.refreshUserData).toHaveBeenCalled();
+    // The dialog closed with the transfer; opened again, it starts empty.
+    expect(screen.queryByTestId('transfer-modal')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('points-transfer'));
     expect(valueOf('transfer-modal-receiver')).toBe('');
+    expect(valueOf('transfer-modal-points')).toBe('');
   });
 
   it('shows the backend’s refusal and keeps what was typed', async () => {
