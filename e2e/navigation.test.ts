@@ -21,6 +21,25 @@ async function expectPath(page: Page, path: string): Promise<void> {
   await expect.poll(() => pathOf(page), WAIT).toBe(path);
 }
 
+/** A control of the screen in view: the other tabs' screens stay in the page, hidden from readers. */
+const inView = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *, [inert] *)`).filter({ visible: true });
+
+/** A control that only the screen at each address shows. */
+const SCREEN_AT: Readonly<Record<string, string>> = {
+  '/home': 'home-add-points',
+  '/profile': 'profile-quick-points',
+  '/profile/passbook': 'passbook-balance',
+  '/profile/game-rate': 'game-rate-back',
+  '/profile/time-table': 'time-table-back',
+  '/profile/refer': 'refer-back',
+};
+
+/** Waits until the address names `path` and its screen is the one in view. */
+async function expectScreen(page: Page, path: string): Promise<void> {
+  await expectPath(page, path);
+  await inView(page, SCREEN_AT[path]!).waitFor();
+}
+
 describe('the tabs keep their first screens', () => {
   it('brings the wallet hub back after each home shortcut, and opens add and withdraw afresh', async () => {
     const page = await signedIn();
@@ -44,6 +63,16 @@ describe('the tabs keep their first screens', () => {
     await byTestId(page, 'withdraw-terms-close').click();
     await byTestId(page, 'tab-Points').click();
     await byTestId(page, 'points-history').waitFor();
+  });
+
+  it('opens the screen in view afresh when its side-menu row is pressed again', async () => {
+    const page = await signedIn();
+    await openFromSidebar(page, 'sidebar-change-password');
+    await byTestId(page, 'change-password-currentPassword').pressSequentially('demo1');
+    await openFromSidebar(page, 'sidebar-change-password');
+    await expect.poll(() => byTestId(page, 'change-password-currentPassword').inputValue(), WAIT).toBe('');
+    await page.goBack();
+    await expectScreen(page, '/profile');
   });
 
   it('opens every side-menu row on each press, in either order, and again after a new sign-in', async () => {
@@ -105,6 +134,28 @@ describe("the browser's back button is the back key", () => {
     await page.goBack();
     await answerAlert(page, { title: 'Exit App' }, 'Exit');
     await expect.poll(() => page.url(), WAIT).toBe('about:blank');
+  });
+
+  type Walk = { rows: string[]; shows: string; backs: string[]; forwards: string[] };
+  it.each<[string, Walk]>([
+    ['two hops in the Profile tab', { rows: ['sidebar-passbook', 'sidebar-game-rate'], shows: '/profile/game-rate', backs: ['/profile/passbook', '/profile'], forwards: ['/profile/passbook', '/profile/game-rate'] }],
+    ['the same row twice', { rows: ['sidebar-game-rate', 'sidebar-game-rate'], shows: '/profile/game-rate', backs: ['/profile', '/home'], forwards: [] }],
+    [
+      'a hop back into a tab left four hops earlier',
+      { rows: ['sidebar-time-table', 'sidebar-wallet', 'sidebar-notifications', 'sidebar-home', 'sidebar-refer'], shows: '/profile/refer', backs: ['/profile', '/home'], forwards: [] },
+    ],
+  ])('walks back and forward through side-menu shortcuts in the order seen: %s', async (_case, { rows, shows, backs, forwards }) => {
+    const page = await signedIn();
+    for (const row of rows) await openFromSidebar(page, row);
+    await expectScreen(page, shows);
+    for (const path of backs) {
+      await page.goBack();
+      await expectScreen(page, path);
+    }
+    for (const path of forwards) {
+      await page.goForward();
+      await expectScreen(page, path);
+    }
   });
 
   it('reloads a bet screen as the home screen, still signed in', async () => {
