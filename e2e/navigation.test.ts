@@ -34,6 +34,19 @@ const SCREEN_AT: Readonly<Record<string, string>> = {
   '/profile/refer': 'refer-back',
 };
 
+/** Logs out from the side menu and waits for the login screen. */
+async function logOut(page: Page): Promise<void> {
+  await openFromSidebar(page, 'sidebar-logout');
+  await byTestId(page, 'login-mobile').waitFor();
+  await expectPath(page, '/login');
+}
+
+/** Presses the browser's back button and waits for the page the app was opened from. */
+async function expectBackLeavesApp(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => page.url(), WAIT).toBe('about:blank');
+}
+
 /** Waits until the address names `path` and its screen is the one in view. */
 async function expectScreen(page: Page, path: string): Promise<void> {
   await expectPath(page, path);
@@ -156,6 +169,32 @@ describe("the browser's back button is the back key", () => {
       await page.goForward();
       await expectScreen(page, path);
     }
+  });
+
+  it('leaves the app from the login screen after a logout, with the signed-in screens gone from either side', async () => {
+    const page = await signedIn();
+    await openFromSidebar(page, 'sidebar-passbook');
+    await openFromSidebar(page, 'sidebar-game-rate');
+    await expectScreen(page, '/profile/game-rate');
+    await page.goBack();
+    await expectScreen(page, '/profile/passbook');
+    await logOut(page);
+
+    // Game Rate was still ahead of Passbook.
+    await page.goForward();
+    await byTestId(page, 'login-mobile').waitFor();
+    await expectPath(page, '/login');
+    await expectBackLeavesApp(page);
+  });
+
+  it('leaves the app from the login screen reloaded after a logout', async () => {
+    const page = await signedIn();
+    await openFromSidebar(page, 'sidebar-time-table');
+    await expectScreen(page, '/profile/time-table');
+    await logOut(page);
+    await page.reload();
+    await byTestId(page, 'login-mobile').waitFor();
+    await expectBackLeavesApp(page);
   });
 
   it('reloads a bet screen as the home screen, still signed in', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { alerts } from '@/platform/alerts';
@@ -77,6 +77,9 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
     [],
   );
 
+  // Once the signed-in area has gone, its screens go from the history too: back on Login leaves the app.
+  useOnTurnedOff(!!user, () => backKey.forgetHistory());
+
   // The container may become ready only after the user is known (a restored sign-in mounts the
   // navigators after the loading screen), so readiness is one of the conditions, not only a check.
   useEffect(() => {
@@ -113,6 +116,19 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
       ) : null}
     </View>
   );
+}
+
+/** Runs `onTurnedOff` after a render in which `isOn` went from true to false. */
+function useOnTurnedOff(isOn: boolean, onTurnedOff: () => void): void {
+  const wasOn = useRef(isOn);
+  const handlerRef = useRef(onTurnedOff);
+  useEffect(() => {
+    handlerRef.current = onTurnedOff;
+  });
+  useEffect(() => {
+    if (wasOn.current && !isOn) handlerRef.current();
+    wasOn.current = isOn;
+  }, [isOn]);
 }
 
 const styles = StyleSheet.create({
