@@ -248,5 +248,24 @@ describe('keyboard focus', () => {
     await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="sidebar"]')), WAIT).toBe(true);
     await page.keyboard.press('Escape');
     await byTestId(page, 'sidebar').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid), WAIT).toBe('header-menu');
+  });
+
+  it('gives a screen reader the open side menu alone, and the screen back once it closes', async () => {
+    const page = await signedIn();
+    await byTestId(page, 'header-menu').click();
+    await byTestId(page, 'sidebar').waitFor();
+    const tree = await page.locator('body').ariaSnapshot();
+    const topLevel = tree.split('\n').filter((line) => line.startsWith('- '));
+    expect(topLevel).toHaveLength(1);
+    expect(topLevel[0]).toMatch(/^- dialog\b/);
+    expect(tree).toContain('button "Refer & Earn"');
+
+    // A tap beside the panel.
+    const overlay = byTestId(page, 'sidebar-overlay');
+    const { width, height } = (await overlay.boundingBox())!;
+    await overlay.click({ position: { x: width - 8, y: height / 2 } });
+    await byTestId(page, 'sidebar').waitFor({ state: 'detached' });
+    await expect.poll(async () => await page.locator('body').ariaSnapshot(), WAIT).toContain('button "Menu"');
   });
 });

@@ -10,6 +10,7 @@ import { useAuth } from '@/signin/AuthProvider';
 import { AuthNavigator } from './AuthNavigator';
 import { backPressAction } from './backPress';
 import { COLORS } from '@/ui/colors';
+import { ScreenScope } from '@/ui/ScreenScope';
 import { CommonHeader } from './CommonHeader';
 import { showExitConfirmation } from './exitPrompt';
 import { LoadingScreen } from './LoadingScreen';
@@ -41,6 +42,10 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
     setIsSidebarOpen((isOpen) => !isOpen);
   }, []);
   const closeSidebar = useCallback(() => setIsSidebarOpen(false), []);
+
+  // The screen behind the open menu cannot hold the keyboard's focus; it comes back to the menu button.
+  const menuButtonRef = useRef<View>(null);
+  useOnTurnedOff(isSidebarOpen, () => menuButtonRef.current?.focus());
 
   const handleWalletPress = useCallback(() => {
     if (!navigationRef.isReady()) return;
@@ -95,20 +100,26 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
     if (!isLoading) dropGameListPrefetch();
   }, [isLoading, mobile]);
 
-  const renderHeader = useCallback(() => <CommonHeader onMenuPress={toggleSidebar} onWalletPress={handleWalletPress} />, [toggleSidebar, handleWalletPress]);
+  const renderHeader = useCallback(
+    () => <CommonHeader onMenuPress={toggleSidebar} onWalletPress={handleWalletPress} menuButtonRef={menuButtonRef} />,
+    [toggleSidebar, handleWalletPress],
+  );
 
   if (isLoading) return <LoadingScreen isInitialized={isInitialized} />;
 
   return (
     <View style={styles.root}>
       <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        {user ? (
-          <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: true, header: renderHeader }} />
-        ) : (
-          <RootStack.Screen name="Auth" component={AuthNavigator} />
-        )}
-      </RootStack.Navigator>
+      {/* The side menu holds the keyboard's focus; behind it the screen is out of a reader's reach as well. */}
+      <ScreenScope isActive={!isSidebarOpen}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {user ? (
+            <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: true, header: renderHeader }} />
+          ) : (
+            <RootStack.Screen name="Auth" component={AuthNavigator} />
+          )}
+        </RootStack.Navigator>
+      </ScreenScope>
       {user && hasOpenedSidebar ? (
         <Suspense fallback={null}>
           <Sidebar visible={isSidebarOpen} onClose={closeSidebar} />
