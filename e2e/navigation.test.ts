@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openMarketMenu } from './support/bets';
 import { byTestId, useJourney } from './support/journey';
 import { marketIn } from './support/markets';
-import { answerAlert, WAIT } from './support/screen';
+import { answerAlert, expectText, WAIT } from './support/screen';
 import { openFromSidebar, signIn } from './support/signIn';
 
 const journey = useJourney();
@@ -195,6 +195,19 @@ describe("the browser's back button is the back key", () => {
     await page.reload();
     await byTestId(page, 'login-mobile').waitFor();
     await expectBackLeavesApp(page);
+  });
+
+  it('takes a back press over the exit question for the question alone', async () => {
+    const page = await signedIn();
+    await page.goBack();
+    await expectText(byTestId(page, 'alert-title'), 'Exit App');
+    // The home screen's own handler would ask again; the question goes and nothing else happens.
+    await page.goBack();
+    await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+    await expectScreen(page, '/home');
+    await page.goBack();
+    await answerAlert(page, { title: 'Exit App' }, 'Cancel');
+    await expectScreen(page, '/home');
   });
 
   it('reloads a bet screen as the home screen, still signed in', async () => {
