@@ -60,17 +60,26 @@ export const TAB_FIRST_SCREENS = {
   Profile: 'ProfileMain',
 } as const satisfies Record<TabName, string>;
 
-/** Parameters of a tab route that set its stack's routes outright, as the navigators read them. */
-export type TabEntryParams = { state: { routes: { name: string; params?: object }[] } };
+/** Parameters of a tab route that open a screen of its stack, as the navigators read them. */
+export type TabEntryParams = { state: { routes: { name: string; params?: object }[] } } | { screen: string; params?: object };
 
 /**
- * Opens `screen` in `tab`'s stack as a new instance above the stack's first screen (or as the first
- * screen alone), whatever the stack held before. A nested `screen` would instead become the stack's
- * only route when the stack is not mounted yet, and would be ignored when the same parameters come
- * again; a new state each time avoids both.
+ * Opens `screen` in `tab`'s stack from another tab: the stack starts again at its first screen with a
+ * new instance of `screen` above it (or with the first screen alone), whatever it held when the user
+ * left it, so back leads to the first screen and from there to Home. A nested `screen` would instead
+ * become the stack's only route when the stack is not mounted yet; a new state each time is taken
+ * even when the same shortcut comes again.
  */
 export function tabEntry(tab: TabName, screen: string, params?: object): TabEntryParams {
   const first = TAB_FIRST_SCREENS[tab];
   const target = params === undefined ? { name: screen } : { name: screen, params };
   return { state: { routes: screen === first ? [target] : [{ name: first }, target] } };
+}
+
+/**
+ * Opens `screen` in the stack of the tab in view, above the screen it shows, so back returns there.
+ * A new object each time: the navigators take the same parameters object only once.
+ */
+export function stackEntry(screen: string, params?: object): TabEntryParams {
+  return params === undefined ? { screen } : { screen, params };
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { alerts } from '@/platform/alerts';
@@ -10,6 +10,7 @@ import { useAuth } from '@/signin/AuthProvider';
 import { AuthNavigator } from './AuthNavigator';
 import { backPressAction } from './backPress';
 import { COLORS } from '@/ui/colors';
+import { ScreenScope } from '@/ui/ScreenScope';
 import { CommonHeader } from './CommonHeader';
 import { showExitConfirmation } from './exitPrompt';
 import { LoadingScreen } from './LoadingScreen';
@@ -41,6 +42,10 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
     setIsSidebarOpen((isOpen) => !isOpen);
   }, []);
   const closeSidebar = useCallback(() => setIsSidebarOpen(false), []);
+
+  // The screen behind the open menu cannot hold the keyboard's focus; it comes back to the menu button.
+  const menuButtonRef = useRef<View>(null);
+  useOnTurnedOff(isSidebarOpen, () => menuButtonRef.current?.focus());
 
   const handleWalletPress = useCallback(() => {
     if (!navigationRef.isReady()) return;
@@ -77,6 +82,9 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
     [],
   );
 
+  // Once the signed-in area has gone, its screens go from the history too: back on Login leaves the app.
+  useOnTurnedOff(!!user, () => backKey.forgetHistory());
+
   // The container may become ready only after the user is known (a restored sign-in mounts the
   // navigators after the loading screen), so readiness is one of the conditions, not only a check.
   useEffect(() => {
@@ -92,20 +100,26 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
     if (!isLoading) dropGameListPrefetch();
   }, [isLoading, mobile]);
 
-  const renderHeader = useCallback(() => <CommonHeader onMenuPress={toggleSidebar} onWalletPress={handleWalletPress} />, [toggleSidebar, handleWalletPress]);
+  const renderHeader = useCallback(
+    () => <CommonHeader onMenuPress={toggleSidebar} onWalletPress={handleWalletPress} menuButtonRef={menuButtonRef} />,
+    [toggleSidebar, handleWalletPress],
+  );
 
   if (isLoading) return <LoadingScreen isInitialized={isInitialized} />;
 
   return (
     <View style={styles.root}>
       <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        {user ? (
-          <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: true, header: renderHeader }} />
-        ) : (
-          <RootStack.Screen name="Auth" component={AuthNavigator} />
-        )}
-      </RootStack.Navigator>
+      {/* The side menu holds the keyboard's focus; behind it the screen is out of a reader's reach as well. */}
+      <ScreenScope isActive={!isSidebarOpen}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {user ? (
+            <RootStack.Screen name="Main" component={MainNavigator} options={{ headerShown: true, header: renderHeader }} />
+          ) : (
+            <RootStack.Screen name="Auth" component={AuthNavigator} />
+          )}
+        </RootStack.Navigator>
+      </ScreenScope>
       {user && hasOpenedSidebar ? (
         <Suspense fallback={null}>
           <Sidebar visible={isSidebarOpen} onClose={closeSidebar} />
@@ -113,6 +127,19 @@ export function AppContent({ isNavigationReady }: AppContentProps) {
       ) : null}
     </View>
   );
+}
+
+/** Runs `onTurnedOff` after a render in which `isOn` went from true to false. */
+function useOnTurnedOff(isOn: boolean, onTurnedOff: () => void): void {
+  const wasOn = useRef(isOn);
+  const handlerRef = useRef(onTurnedOff);
+  useEffect(() => {
+    handlerRef.current = onTurnedOff;
+  });
+  useEffect(() => {
+    if (wasOn.current && !isOn) handlerRef.current();
+    wasOn.current = isOn;
+  }, [isOn]);
 }
 
 const styles = StyleSheet.create({

@@ -253,6 +253,21 @@ describe('side menu and back key', () => {
     expect(await screen.findByTestId('time-table-back')).toBeInTheDocument();
   });
 
+  it('drops the history when the signed-in area goes, not when it comes', async () => {
+    const before = fakeBackKey.forgetCount;
+    renderApp();
+    fireEvent.change(await screen.findByTestId('login-mobile'), { target: { value: USER.mobile } });
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'demo123' } });
+    fireEvent.click(screen.getByTestId('login-submit'));
+    await showsHome();
+    expect(fakeBackKey.forgetCount).toBe(before);
+
+    fireEvent.click(screen.getByTestId('header-menu'));
+    fireEvent.click(await screen.findByTestId('sidebar-logout'));
+    expect(await screen.findByTestId('login-submit', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(fakeBackKey.forgetCount).toBe(before + 1);
+  });
+
   it('offers every side-menu row, each leading to a registered screen', async () => {
     storeSignIn();
     renderApp();

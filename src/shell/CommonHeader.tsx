@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/signin/AuthProvider';
@@ -14,17 +15,19 @@ const PILL_HEIGHT = 26;
 type CommonHeaderProps = {
   onMenuPress: () => void;
   onWalletPress: () => void;
+  /** The menu button, to which the side menu hands the keyboard's focus back as it closes. */
+  menuButtonRef?: Ref<View>;
 };
 
 /** The top bar of every signed-in screen: menu button, app title and the balance pill. */
-export function CommonHeader({ onMenuPress, onWalletPress }: CommonHeaderProps) {
+export function CommonHeader({ onMenuPress, onWalletPress, menuButtonRef }: CommonHeaderProps) {
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const balance = headerBalanceText(user?.total_point);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.content}>
-        <IconButton testID="header-menu" icon="menu" size={26} color={COLORS.text} label="Menu" onPress={onMenuPress} style={styles.menuButton} />
+        <IconButton ref={menuButtonRef} testID="header-menu" icon="menu" size={26} color={COLORS.text} label="Menu" onPress={onMenuPress} style={styles.menuButton} />
         <Text style={styles.title} numberOfLines={1}>
           TOVANI GAME
         </Text>

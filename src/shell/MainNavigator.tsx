@@ -7,6 +7,7 @@ import { COLORS } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { ScreenScope } from '@/ui/ScreenScope';
 import { MAIN_TABS, type TabRow } from './navigation/mainRouteTable';
+import { freshShownScreen } from './navigation/tabStackRouter';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -21,7 +22,7 @@ function tabStack(row: TabRow): ComponentType {
     const isFocused = useIsFocused();
     return (
       <ScreenScope isActive={isFocused}>
-        <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.background } }}>
+        <Stack.Navigator UNSTABLE_router={freshShownScreen} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: COLORS.background } }}>
           {screens.map((screen) => (
             <Stack.Screen key={screen.name} name={screen.name} component={screen.component} initialParams={screen.initialParams} />
           ))}

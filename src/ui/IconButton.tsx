@@ -1,4 +1,5 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { MIN_TAP_TARGET } from './theme';
 
@@ -13,12 +14,14 @@ type IconButtonProps = {
   isDisabled?: boolean;
   /** Placement only; the button is a transparent press area around the glyph. */
   style?: StyleProp<ViewStyle>;
+  /** For a caller that hands the keyboard's focus back to the button. */
+  ref?: Ref<View>;
 };
 
 /** A glyph that acts as a button: named for readers and pressable over a full tap target, however small the glyph. */
-export function IconButton({ testID, icon, label, onPress, size = 22, color, isDisabled = false, style }: IconButtonProps) {
+export function IconButton({ testID, icon, label, onPress, size = 22, color, isDisabled = false, style, ref }: IconButtonProps) {
   return (
-    <TouchableOpacity testID={testID} role="button" aria-label={label} disabled={isDisabled} onPress={onPress} style={[styles.area, style]}>
+    <TouchableOpacity ref={ref} testID={testID} role="button" aria-label={label} disabled={isDisabled} onPress={onPress} style={[styles.area, style]}>
       <Icon name={icon} size={size} color={color} />
     </TouchableOpacity>
   );

@@ -4,8 +4,9 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 type ScreenScopeProps = { isActive: boolean; children: ReactNode };
 
 /**
- * Holds a screen that stays drawn while another is shown (a tab not in view); while inactive none
- * of its controls takes the keyboard's focus or reaches a screen reader.
+ * Holds a screen that stays drawn while another is shown (a tab not in view) or lies under a layer
+ * (the side menu); while inactive none of its controls takes the keyboard's focus or reaches a
+ * screen reader.
  */
 export function ScreenScope({ isActive, children }: ScreenScopeProps) {
   // react-native-web hands `inert` to the page; React Native's own types do not list it.

@@ -5,7 +5,12 @@ import type { BackKey } from './types';
 const GUARD_KEY = 'tovaniBackGuard';
 
 type NavigateEventLike = Event & { navigationType?: string; userInitiated?: boolean; destination?: { index: number } };
-type NavigationLike = EventTarget & { currentEntry: { index: number } | null };
+type HistoryEntryLike = { index: number; url: string | null; getState(): unknown };
+type NavigationLike = EventTarget & {
+  currentEntry: HistoryEntryLike | null;
+  entries(): HistoryEntryLike[];
+  updateCurrentEntry(options: { state: unknown }): void;
+};
 
 const isGuard = (state: unknown) => typeof state === 'object' && state !== null && GUARD_KEY in state;
 
@@ -25,13 +30,23 @@ export function createBrowserBackKey(win: Window & { navigation?: NavigationLike
   let pressDelta: number | null = null;
   let isRestoring = false;
   let isAtBottom = false;
+  // Index of the entry left while the history is being forgotten.
+  let forgettingFrom: number | null = null;
 
-  if (!isGuard(win.history.state)) win.history.replaceState({ [GUARD_KEY]: true }, '');
-  win.history.pushState(null, '', win.location.href);
+  const navigation = win.navigation;
+  const current = navigation?.currentEntry;
+  // A reload of the app's first entry finds the guard still beneath it (the Navigation API keeps
+  // each entry's own state across loads); a second guard would take a press of its own to pass.
+  const isGuardBeneath = !!current && isGuard(navigation?.entries()[current.index - 1]?.getState());
+  if (!isGuardBeneath) {
+    if (!isGuard(win.history.state)) win.history.replaceState({ [GUARD_KEY]: true }, '');
+    navigation?.updateCurrentEntry({ state: { [GUARD_KEY]: true } });
+    win.history.pushState(null, '', win.location.href);
+  }
 
-  win.navigation?.addEventListener('navigate', (event) => {
+  navigation?.addEventListener('navigate', (event) => {
     const navigate = event as NavigateEventLike;
-    const from = win.navigation?.currentEntry?.index;
+    const from = navigation.currentEntry?.index;
     pressDelta =
       navigate.navigationType === 'traverse' && navigate.userInitiated && navigate.destination && from !== undefined
         ? navigate.destination.index - from
@@ -42,6 +57,15 @@ export function createBrowserBackKey(win: Window & { navigation?: NavigationLike
   win.addEventListener(
     'popstate',
     (event) => {
+      if (forgettingFrom !== null) {
+        event.stopImmediatePropagation();
+        // On the guard: a new entry above it drops every entry that followed. It keeps the address the
+        // left entry has by now, which the navigators may have set after the history began to move.
+        const address = navigation?.entries()[forgettingFrom]?.url ?? win.location.href;
+        forgettingFrom = null;
+        win.history.pushState(null, '', address);
+        return;
+      }
       if (isRestoring) {
         isRestoring = false;
         event.stopImmediatePropagation();
@@ -52,7 +76,7 @@ export function createBrowserBackKey(win: Window & { navigation?: NavigationLike
         if (!defaultHandlers.some((handler) => handler())) win.history.go(-2);
         return;
       }
-      const delta = win.navigation ? pressDelta : isGuard(event.state) ? -1 : null;
+      const delta = navigation ? pressDelta : isGuard(event.state) ? -1 : null;
       pressDelta = null;
       // Forward presses and the navigators' own moves are the navigators' to follow.
       if (delta === null || delta >= 0) return;
@@ -70,6 +94,17 @@ export function createBrowserBackKey(win: Window & { navigation?: NavigationLike
   return {
     addListener: (handler) => addHandler(handlers, handler),
     addDefaultListener: (handler) => addHandler(defaultHandlers, handler),
+    forgetHistory() {
+      const from = navigation?.currentEntry?.index;
+      // Without the Navigation API the page cannot tell how far its first entry lies behind.
+      if (!navigation || from === undefined) return;
+      // The visit's first guard: a reload on a later screen left a guard of its own higher up. Going
+      // back to one an earlier load left starts the app afresh there, which drops the rest as well.
+      const guardIndex = navigation.entries().findIndex((entry) => isGuard(entry.getState()));
+      if (guardIndex < 0 || from <= guardIndex) return;
+      forgettingFrom = from;
+      win.history.go(guardIndex - from);
+    },
     // Leaving shows an empty page the user can come back from, so a dialog that must stay cannot rely on it.
     canExitApp: false,
     exitApp() {

@@ -27,6 +27,7 @@ export type FakeBackKey = BackKey & {
   press(): boolean;
   readonly listenerCount: number;
   readonly exitCount: number;
+  readonly forgetCount: number;
 };
 
 /** A phone's back key by default; `canExitApp: false` plays a browser tab, which the app cannot close. */
@@ -34,9 +35,13 @@ export function createFakeBackKey({ canExitApp = true }: { canExitApp?: boolean 
   const handlers: (() => boolean)[] = [];
   const defaultHandlers: (() => boolean)[] = [];
   let exits = 0;
+  let forgets = 0;
   return {
     addListener: (handler) => addHandler(handlers, handler),
     addDefaultListener: (handler) => addHandler(defaultHandlers, handler),
+    forgetHistory: () => {
+      forgets += 1;
+    },
     canExitApp,
     exitApp: () => {
       exits += 1;
@@ -47,6 +52,9 @@ export function createFakeBackKey({ canExitApp = true }: { canExitApp?: boolean 
     },
     get exitCount() {
       return exits;
+    },
+    get forgetCount() {
+      return forgets;
     },
   };
 }

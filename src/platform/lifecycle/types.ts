@@ -15,6 +15,12 @@ export interface BackKey {
    * platform takes (a browser with no entry left behind the app's). Returns the remover.
    */
   addDefaultListener(handler: () => boolean): () => void;
+  /**
+   * Drops the screens behind the one in view and ahead of it from the platform's history, as when
+   * the signed-in area goes: back from here leaves the app and forward leads nowhere. Where the
+   * platform keeps no such history it has nothing to do.
+   */
+  forgetHistory(): void;
   /** Whether `exitApp` closes the app for good; where it cannot, a blocking dialog must stay. */
   readonly canExitApp: boolean;
   /** Leaves the app. */

@@ -8,8 +8,11 @@ const REGISTRY = routeRegistry([
   { name: 'Profile', screens: [{ name: 'ProfileMain' }, { name: 'GameRate' }] },
 ]);
 
-function setup(isReady = true) {
-  const ref = { isReady: () => isReady, dispatch: vi.fn(), getCurrentRoute: () => undefined };
+/** The signed-in area with `tab` in view. */
+const showing = (tab: string) => ({ index: 0, routes: [{ name: 'Main', state: { index: 0, routes: [{ name: tab }] } }] });
+
+function setup(isReady = true, tabInView = 'Home') {
+  const ref = { isReady: () => isReady, dispatch: vi.fn(), getCurrentRoute: () => undefined, getRootState: () => showing(tabInView) as never };
   const logger = createRecordingLogger();
   return { ref, logger, navigation: createRootNavigation(ref, REGISTRY, logger) };
 }
@@ -20,14 +23,19 @@ describe('createRootNavigation', () => {
     ['a tab', { name: 'Home' }, { name: 'Home' }],
     ['a screen of a stack by its bare name', { name: 'GameRate' }, { name: 'GameRate' }],
     [
-      'a tab with a screen of its stack, above the stack\'s first screen',
+      'a screen of another tab\'s stack, above that stack\'s first screen',
       { name: 'Profile', params: { screen: 'GameRate', params: { from: 'push' } } },
       { name: 'Profile', params: { state: { routes: [{ name: 'ProfileMain' }, { name: 'GameRate', params: { from: 'push' } }] } } },
     ],
     [
-      'a tab at its own first screen',
+      'another tab at its first screen',
       { name: 'Profile', params: { screen: 'ProfileMain' } },
       { name: 'Profile', params: { state: { routes: [{ name: 'ProfileMain' }] } } },
+    ],
+    [
+      'a screen of the stack in view, above the screen it shows',
+      { name: 'Home', params: { screen: 'Games', params: { from: 'push' } } },
+      { name: 'Home', params: { screen: 'Games', params: { from: 'push' } } },
     ],
   ])('navigates to %s', (_case, target, dispatched) => {
     const { ref, navigation } = setup();
@@ -35,14 +43,15 @@ describe('createRootNavigation', () => {
     expect(ref.dispatch.mock.calls).toEqual([[expect.objectContaining({ type: 'NAVIGATE', payload: dispatched })]]);
   });
 
-  it('hands the navigator a new state on every press of the same target', () => {
-    const { ref, navigation } = setup();
+  it.each(['Home', 'Profile'])('hands the navigator new parameters on every press of the same target, with %s in view', (tabInView) => {
+    const { ref, navigation } = setup(true, tabInView);
     const params = { screen: 'GameRate' };
     navigation.navigate('Profile', params);
     navigation.navigate('Profile', params);
     const [first, second] = ref.dispatch.mock.calls.map(([action]) => (action as { payload: { params: object } }).payload.params);
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
+    expect(second).not.toBe(params);
   });
 
   it.each([
