@@ -194,9 +194,12 @@ describe('wallet requests', () => {
     await expectHeaderBalance(page, 4025);
     expect(journey.apiRequests('AppClientRefundForm')).toHaveLength(1);
 
-    // Reloaded, the app opens on Home again, still signed in, with the balance the backend holds.
+    // Reloaded, the app reopens the withdrawal screen, still signed in, with the balance the backend
+    // holds; its terms come up again and are closed before the tab bar can be pressed.
     await page.reload();
     await expectHeaderBalance(page, 4025);
+    await byTestId(page, 'withdraw-terms-accept').click();
+    await byTestId(page, 'withdraw-terms').waitFor({ state: 'detached' });
     await byTestId(page, 'tab-Points').click();
     await expectText(byTestId(page, 'points-balance'), '₹4025');
     await byTestId(page, 'points-history').click();
