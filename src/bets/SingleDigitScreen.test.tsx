@@ -280,7 +280,8 @@ describe('SingleDigitScreen', () => {
     expect(screen.getByTestId('submit-bids')).toHaveTextContent('PLACE BID');
   });
 
-  it('sends nothing when Open ends while the popup is up, although the selection moved to Close', async () => {
+  /** An Open bid of 20 on 3 in the popup, then Open ends at 12:00 and the monitor's next pass moves the selection. */
+  const openPopupAcrossOpenEnd = async () => {
     vi.setSystemTime(localTime(11, 59, 50));
     const placeBet = vi.spyOn(gameService, 'placeBet');
     await openScreen();
@@ -290,6 +291,11 @@ describe('SingleDigitScreen', () => {
 
     vi.setSystemTime(localTime(12, 0, 10));
     await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
+    return placeBet;
+  };
+
+  it('sends nothing when Open ends while the popup is up, although the selection moved to Close', async () => {
+    const placeBet = await openPopupAcrossOpenEnd();
     await waitFor(() => expect(screen.getByTestId('session-open')).toHaveTextContent('(Closed)'));
     expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true');
     expect(amountOf('3')).toBe('20');
@@ -303,15 +309,7 @@ describe('SingleDigitScreen', () => {
   });
 
   it('sends nothing once the selection moved to Close under the popup, even when the fresh status still allows Open', async () => {
-    vi.setSystemTime(localTime(11, 59, 50));
-    const placeBet = vi.spyOn(gameService, 'placeBet');
-    await openScreen();
-    type('3', '20');
-    press('submit-bids');
-    expect(screen.getByTestId('popup-bid-0')).toHaveTextContent('320Open');
-
-    vi.setSystemTime(localTime(12, 0, 10));
-    await act(() => vi.advanceTimersByTimeAsync(BET_SCREEN_MONITOR_INTERVAL_MS));
+    const placeBet = await openPopupAcrossOpenEnd();
     await waitFor(() => expect(screen.getByTestId('session-close')).toHaveAttribute('aria-checked', 'true'));
     await settle();
 
