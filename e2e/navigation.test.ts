@@ -239,8 +239,10 @@ describe('keyboard focus', () => {
   it('never reaches a control of a tab or screen not in view', async () => {
     const page = await signedIn();
     await openFromSidebar(page, 'sidebar-result-history');
+    // The row's screen follows the menu's slide-out: the Profile tab is left only once it has come.
+    await inView(page, 'result-history-day').waitFor();
     await byTestId(page, 'tab-Home').click();
-    await byTestId(page, 'home-add-points').waitFor();
+    await inView(page, 'home-add-points').waitFor();
 
     const outside: string[] = [];
     for (let step = 0; step < 40; step += 1) {
