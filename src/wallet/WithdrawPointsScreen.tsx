@@ -163,7 +163,7 @@ export function WithdrawPointsScreen() {
     }
   };
 
-  // Enter in the method's last field sends the request, as the button does.
+  // Enter goes through the fields the method shows and sends the request from the last, as the button does.
   const fields = useFieldOrder(shownFields(form), handleSubmit, { canRun: !isBusy });
   const amountCheck = form.amountText === '' ? undefined : validateWithdrawalAmount(form.amountText, available);
 
