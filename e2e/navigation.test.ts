@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openMarketMenu } from './support/bets';
 import { byTestId, useJourney } from './support/journey';
 import { marketIn } from './support/markets';
-import { answerAlert, expectText, WAIT } from './support/screen';
+import { answerAlert, expectFocusOn, expectText, WAIT } from './support/screen';
 import { openFromSidebar, signIn } from './support/signIn';
 
 const journey = useJourney();
@@ -263,7 +263,7 @@ describe('keyboard focus', () => {
     await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="sidebar"]')), WAIT).toBe(true);
     await page.keyboard.press('Escape');
     await byTestId(page, 'sidebar').waitFor({ state: 'detached' });
-    await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid), WAIT).toBe('header-menu');
+    await expectFocusOn(page, 'header-menu');
   });
 
   it('gives a screen reader the open side menu alone, and the screen back once it closes', async () => {

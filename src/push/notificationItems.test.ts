@@ -67,8 +67,8 @@ describe('notification rows', () => {
     const items = readNotificationItems([{ id: 1 }, { id: 2, title: '', message: null }, { id: 3, title: '  ', is_read: '0' }, null, { id: 4, message: 'Only a message' }, { id: 5, title: 0 }]);
     expect(items.map((item) => item.id)).toEqual([4, 5]);
     expect(warn.mock.calls.map(([text]) => text)).toEqual([
-      ...Array<string>(3).fill('⚠️ [Notifications] Skipped a row with neither title nor message:'),
       '⚠️ [Notifications] Skipped a row that is not a record:',
+      ...Array<string>(3).fill('⚠️ [Notifications] Skipped a row with neither title nor message:'),
     ]);
     expect(warn).toHaveBeenCalledWith(expect.any(String), { id: 1 });
     warn.mockRestore();

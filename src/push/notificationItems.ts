@@ -1,5 +1,5 @@
 import { parseBackendDate } from '@/core/dates';
-import { isPlainObject, readText } from '@/core/readers';
+import { readRecordList, readText } from '@/core/readers';
 import { logger } from '@/platform/logger';
 import { COLORS } from '@/ui/colors';
 import type { IconName } from '@/ui/Icon';
@@ -27,12 +27,7 @@ const hasText = (value: unknown): boolean => (typeof value === 'string' ? value.
  * list holds no items.
  */
 export function readNotificationItems(data: unknown): NotificationItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((row: unknown) => {
-    if (!isPlainObject(row)) {
-      logger.warn('⚠️ [Notifications] Skipped a row that is not a record:', row);
-      return [];
-    }
+  return readRecordList(data, 'Notifications').flatMap((row) => {
     if (!hasText(row.title) && !hasText(row.message)) {
       logger.warn('⚠️ [Notifications] Skipped a row with neither title nor message:', row);
       return [];

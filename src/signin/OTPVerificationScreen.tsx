@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { logger } from '@/platform/logger';
@@ -7,6 +7,7 @@ import { CustomButton } from '@/ui/CustomButton';
 import { CustomInput } from '@/ui/CustomInput';
 import { enterRuns } from '@/ui/enterKey';
 import { FONT_SIZE, SPACING } from '@/ui/theme';
+import { useSendGuard } from '@/ui/useSendGuard';
 import { useAuth } from './AuthProvider';
 import type { AuthScreenProps, OTPVerificationParams } from './authRoutes';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -32,8 +33,8 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
   const [code, setCode] = useState('');
   const { isBusy: isVerifying, error, setError, submit } = useFormSubmit();
   const isBusy = isVerifying || isSending;
-  // The link stays shown while the new code is on its way; this keeps further presses from asking again.
-  const isResendingRef = useRef(false);
+  // The link stays shown while the new code is on its way; further presses meanwhile ask for nothing.
+  const resend = useSendGuard();
 
   // Failures here end on the error line and never count as a failed code check.
   const handleRegistration = async (details: RegistrationDetails) => {
@@ -88,15 +89,12 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
     });
 
   const handleResendOTP = async () => {
-    if (!isResendEnabled || isResendingRef.current) return;
-    isResendingRef.current = true;
-    setError('');
-    try {
+    if (!isResendEnabled) return;
+    await resend.send(async () => {
+      setError('');
       const result = await resendOTP();
       if (!result.success) setError(result.message);
-    } finally {
-      isResendingRef.current = false;
-    }
+    });
   };
 
   const handleGoToLogin = () => {

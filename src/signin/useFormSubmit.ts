@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSendGuard } from '@/ui/useSendGuard';
 import type { FormCheck } from './signinForms';
 
 /**
@@ -7,26 +8,17 @@ import type { FormCheck } from './signinForms';
  * A submit while one runs does nothing.
  */
 export function useFormSubmit() {
-  const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState('');
-  // Read and set at the press itself: presses that land before the button is drawn disabled send nothing more.
-  const isSendingRef = useRef(false);
+  const { isBusy, isSending, send: sendOnce } = useSendGuard();
 
   const submit = async <T>(check: FormCheck<T>, send: (values: T) => Promise<void>): Promise<void> => {
-    if (isSendingRef.current) return;
+    if (isSending()) return;
     if (!check.isValid) {
       setError(check.error);
       return;
     }
-    isSendingRef.current = true;
-    setIsBusy(true);
     setError('');
-    try {
-      await send(check.values);
-    } finally {
-      isSendingRef.current = false;
-      setIsBusy(false);
-    }
+    await sendOnce(() => send(check.values));
   };
 
   return { isBusy, error, setError, submit };

@@ -40,7 +40,7 @@ export function CustomInput({
   ...fieldProps
 }: CustomInputProps) {
   // The browser's maxlength and readonly only stop typing: a paste, autofill or a scripted change still
-  // reaches onChangeText, and the owners rely on the limit (10-digit mobile, 6-digit OTP).
+  // reaches onChangeText, and the owners rely on the limit (6-digit OTP, 11-character IFSC code).
   const changeText = (text: string) => {
     if (!editable) return;
     onChangeText?.(maxLength !== undefined ? text.slice(0, maxLength) : text);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cleanAmount } from '@/core/digits';
 import { isSuccess } from '@/core/records';
@@ -18,6 +18,7 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { PressArea } from '@/ui/PressArea';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useSendGuard } from '@/ui/useSendGuard';
 import packagedQr from '../../assets/qrcode.jpeg';
 import { ADD_POINTS_CONFIG, addAmountError, addPointsMessage, fundsText, isAddAmountValid } from './addPoints';
 import { notConfirmedAlert } from './notConfirmed';
@@ -37,13 +38,10 @@ const TABS: readonly { key: DepositTab; label: string; icon: IconName }[] = [
 export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
   const { user, refreshUserData } = useAuth();
   const [amountText, setAmountText] = useState('300');
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [tab, setTab] = useState<DepositTab>('QR');
   // The picture that failed to load; a new `PaymentQrImage` gets its own try.
   const [failedQrUrl, setFailedQrUrl] = useState<string | null>(null);
-  // Taken before the request is sent, so a second press that lands before the button is drawn
-  // disabled cannot send the request again.
-  const isSubmittingRef = useRef(false);
+  const { isBusy: isSubmitting, send } = useSendGuard();
 
   // Once per opening (the call keeps its identity): the balance, the QR picture and the operator's
   // number are then current.
@@ -59,10 +57,8 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
   const handOff = () => sendToWhatsApp({ message: message(), whatsAppButton: user?.WhatsAppButton, texts: ADD_POINTS_HAND_OFF_TEXTS });
 
   const handleAddCash = async () => {
-    if (isSubmittingRef.current || !isValid) return;
-    isSubmittingRef.current = true;
-    setIsSubmitting(true);
-    try {
+    if (!isValid) return;
+    await send(async () => {
       let answer;
       try {
         answer = await userService.addPoints(mobile, amountText);
@@ -89,10 +85,7 @@ export function AddPointsScreen({ navigation }: AddPointsScreenProps) {
           : 'Request submitted successfully! Please contact support via WhatsApp to confirm your payment.',
         [{ text: 'OK', onPress: () => navigation.goBack() }],
       );
-    } finally {
-      isSubmittingRef.current = false;
-      setIsSubmitting(false);
-    }
+    });
   };
 
   const handleCall = () => {

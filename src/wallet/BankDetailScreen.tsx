@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { loadSavedBankDetails, saveBankDetails, type SavedBankDetails } from '@/core/bankDetails';
 import { alerts } from '@/platform/alerts';
@@ -13,6 +13,7 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useSendGuard } from '@/ui/useSendGuard';
 import { BANK_FIELDS, BankAccountFields } from './BankAccountFields';
 import { bankDetailsRefusal } from './bankDetailRules';
 
@@ -32,8 +33,7 @@ export function BankDetailScreen({ navigation }: BankDetailScreenProps) {
   const mobile = user?.mobile ?? '';
   const [details, setDetails] = useState<SavedBankDetails>(EMPTY_DETAILS);
   const [isLoading, setIsLoading] = useState(true);
-  const [isSaving, setIsSaving] = useState(false);
-  const isSavingRef = useRef(false);
+  const { isBusy: isSaving, isSending, send } = useSendGuard();
 
   useEffect(() => {
     let isCurrent = true;
@@ -56,26 +56,23 @@ export function BankDetailScreen({ navigation }: BankDetailScreenProps) {
   const change = (key: keyof SavedBankDetails, text: string) => setDetails((current) => ({ ...current, [key]: text }));
 
   const handleSave = async () => {
-    if (isSavingRef.current) return;
+    if (isSending()) return;
     const refusal = bankDetailsRefusal(details);
     if (refusal) {
       alerts.alert('Error', refusal);
       return;
     }
-    isSavingRef.current = true;
-    setIsSaving(true);
-    try {
-      await saveBankDetails(keyValueStore, mobile, details);
-      alerts.alert('Success', 'Bank details saved successfully! These will be auto-filled during withdrawals.', [
-        { text: 'OK', onPress: () => navigation.goBack() },
-      ]);
-    } catch (error) {
-      logger.error('Error saving bank details:', error);
-      alerts.alert('Error', 'Failed to save bank details');
-    } finally {
-      isSavingRef.current = false;
-      setIsSaving(false);
-    }
+    await send(async () => {
+      try {
+        await saveBankDetails(keyValueStore, mobile, details);
+        alerts.alert('Success', 'Bank details saved successfully! These will be auto-filled during withdrawals.', [
+          { text: 'OK', onPress: () => navigation.goBack() },
+        ]);
+      } catch (error) {
+        logger.error('Error saving bank details:', error);
+        alerts.alert('Error', 'Failed to save bank details');
+      }
+    });
   };
   const fields = useFieldOrder(BANK_FIELDS, handleSave, { canRun: !isSaving });
 

@@ -69,6 +69,26 @@ describe('ChangePasswordScreen', () => {
     expect(auth.updatePassword).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one change for three presses in one moment', async () => {
+    let answer = (_result: { success: boolean; message: string }) => {};
+    auth.updatePassword.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<ChangePasswordScreen />);
+    type('currentPassword', 'old123');
+    type('newPassword', 'new123');
+    type('confirmPassword', 'new123');
+
+    // All three land before the button can be drawn busy.
+    act(() => {
+      submit();
+      submit();
+      submit();
+    });
+    await act(async () => answer({ success: true, message: 'Password updated successfully' }));
+
+    expect(alerts.last()).toMatchObject({ title: 'Success' });
+    expect(auth.updatePassword).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a refused change and keeps the fields', async () => {
     auth.updatePassword.mockResolvedValueOnce({ success: false, message: 'Current password is incorrect' });
     render(<ChangePasswordScreen />);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { COLORS } from '@/ui/colors';
@@ -10,6 +10,7 @@ import { IconButton } from '@/ui/IconButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useSendGuard } from '@/ui/useSendGuard';
 import { useAuth } from '@/signin/AuthProvider';
 import {
   changeFailureText,
@@ -43,9 +44,7 @@ export function ChangePasswordScreen() {
   const [form, setForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
   const [errors, setErrors] = useState<PasswordErrors>(NO_PASSWORD_ERRORS);
   const [shown, setShown] = useState<ShownFields>(ALL_MASKED);
-  const [isBusy, setIsBusy] = useState(false);
-  // A second press can land before the disabled button is drawn; this keeps it from sending twice.
-  const isSubmittingRef = useRef(false);
+  const { isBusy, isSending, send } = useSendGuard();
 
   const changeField = (key: PasswordFormKey, text: string) => {
     setForm((current) => ({ ...current, [key]: text }));
@@ -60,24 +59,19 @@ export function ChangePasswordScreen() {
   };
 
   const handleChangePassword = async () => {
-    if (isSubmittingRef.current) return;
+    if (isSending()) return;
     const found = validatePasswordForm(form);
     setErrors(found);
     if (hasPasswordErrors(found)) return;
 
-    isSubmittingRef.current = true;
-    setIsBusy(true);
-    try {
+    await send(async () => {
       const result = await updatePassword(user?.mobile ?? '', form.newPassword, form.currentPassword);
       if (result.success) {
         alerts.alert('Success', 'Password changed successfully!', [{ text: 'OK', onPress: resetForm }]);
       } else {
         alerts.alert('Error', changeFailureText(result.message));
       }
-    } finally {
-      isSubmittingRef.current = false;
-      setIsBusy(false);
-    }
+    });
   };
   const fields = useFieldOrder(FIELD_ORDER, handleChangePassword, { canRun: !isBusy });
 

@@ -16,6 +16,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useSendGuard } from '@/ui/useSendGuard';
 import { BANK_FIELDS, BankAccountFields } from './BankAccountFields';
 import { ChoiceRow } from './ChoiceRow';
 import { BannerBar } from './BannerBar';
@@ -92,11 +93,9 @@ export function WithdrawPointsScreen() {
   const { user, refreshUserData } = useAuth();
   const config = userService.getBalanceConfig();
   const [form, setForm] = useState<WithdrawalForm>(INITIAL_FORM);
-  const [isBusy, setIsBusy] = useState(false);
+  const { isBusy, isSending, send } = useSendGuard();
   const [isTermsShown, setIsTermsShown] = useState(true);
   const { banner, showBanner } = useBanner();
-  // Read and set at the press itself: a second press can land before the button is drawn disabled.
-  const isInFlightRef = useRef(false);
   const lastStartRef = useRef(0);
 
   const mobile = user?.mobile ?? '';
@@ -146,24 +145,17 @@ export function WithdrawPointsScreen() {
 
   const handleSubmit = async () => {
     const now = clock.now();
-    const refusal = submitRefusal(isInFlightRef.current, lastStartRef.current, now) ?? validateForm(form, available, new Date(now));
+    const refusal = submitRefusal(isSending(), lastStartRef.current, now) ?? validateForm(form, available, new Date(now));
     if (refusal) {
       showBanner('error', refusal);
       return;
     }
     if (!user) return;
-    isInFlightRef.current = true;
     lastStartRef.current = now;
-    setIsBusy(true);
-    try {
-      await sendRequest(user, form);
-    } finally {
-      isInFlightRef.current = false;
-      setIsBusy(false);
-    }
+    await send(() => sendRequest(user, form));
   };
 
-  // Enter in the method's last field sends the request, as the button does.
+  // Enter goes through the fields the method shows and sends the request from the last, as the button does.
   const fields = useFieldOrder(shownFields(form), handleSubmit, { canRun: !isBusy });
   const amountCheck = form.amountText === '' ? undefined : validateWithdrawalAmount(form.amountText, available);
 

@@ -1,21 +1,7 @@
-import { isPlainObject, type PlainObject } from '@/core/readers';
-import { logger } from '@/platform/logger';
+import type { PlainObject } from '@/core/readers';
 
 /** A history row as the backend sends it: flat named values, each text or number, any of them missing. */
 export type HistoryRow = PlainObject;
-
-/**
- * The rows of a history answer's list. An element that is not a record (null, a text) is skipped with
- * a warning rather than costing the whole list; anything but a list holds no rows.
- */
-export function readHistoryRows(data: unknown, history: string): HistoryRow[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((element: unknown) => {
-    if (isPlainObject(element)) return true;
-    logger.warn(`⚠️ [${history}] Skipped a row that is not a record:`, element);
-    return false;
-  });
-}
 
 /** Absent, JSON null and the empty text mean "no value"; 0, false and blanks are values. */
 export function isPresent(value: unknown): boolean {

@@ -15,6 +15,7 @@ import { logger } from '@/platform/logger';
 import { errorText } from '@/core/errorText';
 import { isOutcomeUnknown } from '@/core/apiError';
 import { useAuth } from '@/signin/AuthProvider';
+import { useSendGuard } from '@/ui/useSendGuard';
 import {
   buildConfirmationData,
   buildGameInfo,
@@ -101,12 +102,10 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
   const [balance, setBalance] = useState(0);
   const [status, setStatus] = useState<GameBettingStatus>(CLOSED_BETTING_STATUS);
   const [isLoading, setIsLoading] = useState(true);
-  const [isSubmitting, setIsSubmitting] = useState(false);
+  const { isBusy: isSubmitting, isSending, send } = useSendGuard();
   const [confirmation, setConfirmation] = useState<Confirmation<TEntries> | null>(null);
   const [isPopupShown, setIsPopupShown] = useState(false);
 
-  // Set before any await, so a second press in the same moment finds the submission already running.
-  const isSubmittingRef = useRef(false);
   // The confirmation the popup may still send: taken by the submission, dropped by "CANCEL", so one
   // confirmation sends at most one request and a new one needs the footer button again.
   const sendable = useRef<Confirmation<TEntries> | null>(null);
@@ -179,7 +178,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
   };
 
   const showBidConfirmation = () => {
-    if (isSubmittingRef.current) return;
+    if (isSending()) return;
     if (showAlerts(config.validate(entries, { status, session, balance, total }))) return;
     const bids = config.confirmationBids(entries, session);
     if (bids.length === 0) {
@@ -222,14 +221,12 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
 
   const submitBid = async () => {
     const confirmed = sendable.current;
-    if (isSubmittingRef.current || !confirmed) return;
-    isSubmittingRef.current = true;
+    if (isSending() || !confirmed) return;
     sendable.current = null;
     setIsPopupShown(false);
-    setIsSubmitting(true);
     // What the popup confirmed is sent: a session pressed while the request is on its way changes nothing.
     const { user: signedIn, balance: heldBalance, session: selectedAtConfirm } = latest.current;
-    try {
+    await send(async () => {
       const mobile = signedIn?.mobile;
       if (!mobile) {
         alerts.alert('Error', 'User not logged in');
@@ -263,10 +260,7 @@ export function useBetScreen<TEntries>({ game, betTypeName, gameDigitId, config,
       setEntries((typed) => current.clearSent(typed, { entries: confirmed.entries, records }));
       const record = await latest.current.refreshUserData();
       setBalance((held) => balanceFromRecord(held, record?.total_point));
-    } finally {
-      isSubmittingRef.current = false;
-      setIsSubmitting(false);
-    }
+    });
   };
 
   return {

@@ -1,10 +1,9 @@
 import type { ApiResponse } from '@/core/records';
 import { isEmptyListAnswer, isSuccess } from '@/core/records';
-import { readText } from '@/core/readers';
+import { readRecordList, readText } from '@/core/readers';
 import { gameService } from '@/markets/gameService';
 import { logger } from '@/platform/logger';
 import { userService } from '../userService';
-import { readHistoryRows } from '../rowValues';
 import { historyView, type DateChoice, type HistoryView } from './historyList';
 
 /** The one request behind each tab; an unknown tab asks for nothing. */
@@ -54,7 +53,7 @@ export async function loadHistory({ tab, mobile, choice, game, now }: HistoryQue
       return { tab, rows: [], gameOptions: null, refusal: refusalOf(answer) };
     }
     if (!Array.isArray(answer.data)) throw new Error('History rows are not a list');
-    return { tab, ...historyView(readHistoryRows(answer.data, 'History'), tab, choice, game, now()), refusal: null };
+    return { tab, ...historyView(readRecordList(answer.data, 'History'), tab, choice, game, now()), refusal: null };
   } catch (error) {
     logger.error('❌ History Load Error:', error);
     throw error;

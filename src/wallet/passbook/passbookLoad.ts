@@ -1,14 +1,14 @@
 import { utcDateText } from '@/core/dates';
-import { readObjectList } from '@/core/readers';
+import { readObjectList, readRecordList } from '@/core/readers';
 import { isSuccess, type ApiResponse, type GameRecord } from '@/core/records';
 import { gameService } from '@/markets/gameService';
 import { logger } from '@/platform/logger';
-import { readHistoryRows, type HistoryRow } from '../rowValues';
+import type { HistoryRow } from '../rowValues';
 import { userService } from '../userService';
 import { buildScheduleMap, filterEntries, mergePassbook, type PassbookEntry, type PassbookFilter, type PassbookKind, type ScheduleMap } from './passbook';
 
 /** The rows of a history that answered with them; any other answer adds nothing, whatever it says. */
-const rowsOf = (answer: ApiResponse): HistoryRow[] => (isSuccess(answer) ? readHistoryRows(answer.data, 'Passbook') : []);
+const rowsOf = (answer: ApiResponse): HistoryRow[] => (isSuccess(answer) ? readRecordList(answer.data, 'Passbook') : []);
 
 const warnDropped = (kind: PassbookKind, row: HistoryRow): void => logger.warn(`⚠️ [Passbook] Left out a ${kind} row that says nothing:`, row);
 

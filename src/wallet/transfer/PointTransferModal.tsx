@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { clock } from '@/platform/clock';
@@ -9,6 +9,7 @@ import { DialogModal } from '@/ui/DialogModal';
 import { IconButton } from '@/ui/IconButton';
 import { FONT_SIZE, MIN_TAP_TARGET, RADIUS, SPACING } from '@/ui/theme';
 import { useBackPress } from '@/ui/useBackPress';
+import { useSendGuard } from '@/ui/useSendGuard';
 import { userService } from '../userService';
 import { TRANSFER_FIELDS, TransferFields } from './TransferFields';
 import { checkTransferDialog, type TransferHandoff } from './pointTransferCheck';
@@ -30,29 +31,22 @@ type PointTransferModalProps = {
 export function PointTransferModal({ visible, onClose, onTransfer, userMobile, maxPoints }: PointTransferModalProps) {
   const [receiverText, setReceiverText] = useState('');
   const [pointsText, setPointsText] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
-  // Taken at the press itself: presses that land before the button is drawn disabled send nothing more.
-  const isSendingRef = useRef(false);
+  const { isBusy, isSending, send } = useSendGuard();
   useBackPress(visible, onClose);
 
   const handleTransfer = async () => {
-    if (isSendingRef.current) return;
+    if (isSending()) return;
     const checked = checkTransferDialog(receiverText, pointsText, userMobile, maxPoints, clock.now());
     if ('error' in checked) {
       alerts.alert('Error', checked.error, [{ text: 'OK' }]);
       return;
     }
-    isSendingRef.current = true;
-    setIsBusy(true);
-    try {
+    await send(async () => {
       if (await onTransfer(checked.handoff)) {
         setReceiverText('');
         setPointsText('');
       }
-    } finally {
-      isSendingRef.current = false;
-      setIsBusy(false);
-    }
+    });
   };
 
   const fields = useFieldOrder(TRANSFER_FIELDS, handleTransfer, { canRun: !isBusy });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cleanAmount } from '@/core/digits';
 import { useAuth } from '@/signin/AuthProvider';
@@ -9,6 +9,7 @@ import { Icon } from '@/ui/Icon';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { screenStyles } from '@/ui/screenStyles';
 import { FONT_SIZE, RADIUS, SPACING } from '@/ui/theme';
+import { useSendGuard } from '@/ui/useSendGuard';
 import { heldBalanceText } from '../balanceText';
 import { BannerBar } from '../BannerBar';
 import { notConfirmedBannerText } from '../notConfirmed';
@@ -22,9 +23,7 @@ export function TransferPointsScreen() {
   const { user, refreshUserData } = useAuth();
   const [receiverText, setReceiverText] = useState('');
   const [pointsText, setPointsText] = useState('');
-  const [isBusy, setIsBusy] = useState(false);
-  // Taken at the press itself: presses that land before the button is drawn disabled send nothing more.
-  const isSendingRef = useRef(false);
+  const { isBusy, isSending, send } = useSendGuard();
   const { banner, showBanner } = useBanner();
 
   const balance = user?.total_point ?? 0;
@@ -40,15 +39,13 @@ export function TransferPointsScreen() {
   };
 
   const handleTransfer = async () => {
-    if (!user || isSendingRef.current) return;
+    if (!user || isSending()) return;
     const checked = checkTransfer({ receiverText, pointsText, userMobile: user.mobile, balance });
     if ('error' in checked) {
       showBanner('error', checked.error);
       return;
     }
-    isSendingRef.current = true;
-    setIsBusy(true);
-    try {
+    await send(async () => {
       const outcome = await sendTransfer(user.mobile, checked.receiver, checked.points);
       if (outcome.kind === 'done') {
         showBanner('success', 'Points transferred successfully!');
@@ -63,10 +60,7 @@ export function TransferPointsScreen() {
         setPointsText('');
         await refreshUserData();
       }
-    } finally {
-      isSendingRef.current = false;
-      setIsBusy(false);
-    }
+    });
   };
 
   const fields = useFieldOrder(TRANSFER_FIELDS, handleTransfer, { canRun: !isBusy });
